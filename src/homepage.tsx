@@ -1,0 +1,120 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  Image,
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CHAPTERS, type Chapter } from './data/banks';
+import { CHAPTER_TITLES } from './data/chapter_titles';
+import { image } from './images';
+import { type AppNavigation, quizRoute } from './routes';
+import { colors, fonts, sizes, textStyles } from './theme';
+import { AdmobHelper } from './utilities/admobhelper';
+import type { ConnectivityProvider } from './utilities/connectivity_provider';
+import { Connectivity } from './utilities/connectivity_scope';
+import { useScreenState } from './utilities/use_screen_state';
+import { CategoryCard } from './widgets/category_card';
+import { ConnectivityBody } from './widgets/connectivity_body';
+import { ScreenFrame } from './widgets/screen_frame';
+
+const CARD_IMAGE = 'assets/images/icon.png';
+const SIDE_MARGIN = 20;
+
+/** The home screen's state: its own ad helper, and the start of connectivity monitoring. */
+export class _HomePageState {
+  readonly adHelper = new AdmobHelper();
+
+  constructor(private readonly connectivity: ConnectivityProvider) {}
+
+  initState(): void {
+    this.adHelper.craeteInterad();
+    void this.connectivity.startMonitoring();
+  }
+
+  openChapter(n: Chapter, navigation: Pick<AppNavigation, 'push'>): void {
+    if (n % 2 === 0) this.adHelper.showInterad();
+    navigation.push(quizRoute(n));
+  }
+}
+
+function ChapterGrid({ onOpen }: { onOpen: (n: Chapter) => void }) {
+  const [width, setWidth] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const cellWidth = Math.max(0, (width - sizes.gridGap) / 2);
+  const cell = { width: cellWidth, height: cellWidth / sizes.cellAspect };
+  return (
+    <ScrollView style={styles.grid} onLayout={onLayout} contentContainerStyle={styles.cells}>
+      {width > 0 &&
+        CHAPTERS.map((n) => (
+          <View key={n} style={cell} testID={`chapter-${n}`}>
+            <CategoryCard imagePath={CARD_IMAGE} title={CHAPTER_TITLES[n]} tapAction={() => onOpen(n)} />
+          </View>
+        ))}
+    </ScrollView>
+  );
+}
+
+function Menu({ onOpen }: { onOpen: (n: Chapter) => void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.menu}>
+      <View style={[styles.band, { height: height * sizes.headerBandFraction }]} testID="header-band">
+        <Image
+          source={image('assets/images/undraw_pilates_gpdb.png')}
+          style={styles.bandImage}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <SafeAreaView style={styles.content} edges={['top', 'left', 'right']}>
+        <View style={styles.blank} />
+        <Text style={styles.title} accessibilityRole="header">
+          Tarvisto
+        </Text>
+        <View style={styles.gap} />
+        <ChapterGrid onOpen={onOpen} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The chapter menu. */
+export function HomePage() {
+  const navigation = useNavigation<AppNavigation>();
+  const connectivity = Connectivity.useLookup();
+  const state = useScreenState(() => new _HomePageState(connectivity));
+  return (
+    <ScreenFrame>
+      <ConnectivityBody
+        content={() => <Menu onOpen={(n) => state.openChapter(n, navigation)} />}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1 },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.headerBand,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  bandImage: { height: '100%', maxWidth: '100%', aspectRatio: 300 / 240 },
+  content: { flex: 1, marginHorizontal: SIDE_MARGIN, alignItems: 'stretch' },
+  blank: { height: 24 },
+  title: { ...textStyles.headlineMedium, fontFamily: fonts.black, fontWeight: '900', fontSize: 28 },
+  gap: { height: 16 },
+  grid: { flex: 1 },
+  cells: { flexDirection: 'row', flexWrap: 'wrap', gap: sizes.gridGap, paddingBottom: sizes.gridGap },
+});

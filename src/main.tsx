@@ -1,0 +1,167 @@
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { Cairo_900Black } from '@expo-google-fonts/cairo/900Black';
+import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
+import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { type ComponentType, useEffect, useState } from 'react';
+import { Easing, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CHAPTERS } from './data/banks';
+import { HomePage } from './homepage';
+import { adsClient } from './platform/ads_client';
+import { debugLog } from './platform/debug_log';
+import { settings } from './platform/settings';
+import { type RootStackParamList, quizRoute, resultRoute } from './routes';
+import { QUIZ_SCREENS, RESULT_SCREENS } from './screens';
+import { Splash } from './splash';
+import { colors, fontFaces, fonts } from './theme';
+import { AdmobHelper } from './utilities/admobhelper';
+import { ConnectivityProvider } from './utilities/connectivity_provider';
+import { Connectivity } from './utilities/connectivity_scope';
+
+export const APP_TITLE = 'Tarvisto';
+
+const FONT_FILES = {
+  [fontFaces.regular]: Cairo_400Regular,
+  [fontFaces.bold]: Cairo_700Bold,
+  [fontFaces.black]: Cairo_900Black,
+  [fontFaces.devanagari]: NotoSansDevanagari_400Regular,
+  [fontFaces.devanagariBold]: NotoSansDevanagari_700Bold,
+};
+
+/** Makes the toolkit ready: settings valid, fonts loaded (a font that fails falls back). */
+export async function prepareToolkit(): Promise<void> {
+  settings();
+  try {
+    await Font.loadAsync(FONT_FILES);
+  } catch (error) {
+    debugLog(`Fonts failed to load, using fallback fonts: ${String(error)}`);
+  }
+}
+
+export interface StartUpSteps {
+  prepare: () => Promise<void>;
+  startAds: () => void;
+  run: () => void;
+}
+
+/** Start-up, in order: toolkit ready, ads service started (not awaited), app run. */
+export async function startUp(steps: StartUpSteps): Promise<void> {
+  await steps.prepare();
+  steps.startAds();
+  steps.run();
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.screen, text: colors.text },
+  fonts: {
+    regular: { fontFamily: fonts.regular, fontWeight: '400' },
+    medium: { fontFamily: fonts.regular, fontWeight: '500' },
+    bold: { fontFamily: fonts.bold, fontWeight: '700' },
+    heavy: { fontFamily: fonts.black, fontWeight: '900' },
+  },
+};
+
+const handOverSpec = { animation: 'timing', config: { duration: 200, easing: Easing.linear } } as const;
+
+/** The home screen that replaces the splash slides up from below in 200 ms, at constant speed. */
+const handOver: StackNavigationOptions = {
+  animation: 'default',
+  transitionSpec: { open: handOverSpec, close: handOverSpec },
+  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+  gestureEnabled: false,
+};
+
+// The stack's web default is no animation; pushes use the platform's standard transition.
+const screenOptions: StackNavigationOptions = { headerShown: false, animation: 'default' };
+
+// Browser history follows the stack; a reload always starts a new run at the splash.
+const linking = {
+  prefixes: [],
+  getInitialURL: () => null,
+};
+
+/** The app shell: connectivity scope around the router, whose first route is the splash. */
+export function MyApp() {
+  return (
+    <Connectivity.Scope create={() => new ConnectivityProvider()}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <NavigationContainer
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onReady={() => void SplashScreen.hideAsync().catch(() => undefined)}
+          >
+            <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
+              <Stack.Screen name="Splash" component={Splash} />
+              <Stack.Screen
+                name="HomePage"
+                component={HomePage}
+                options={({ route }) => (route.params?.handOver ? handOver : {})}
+              />
+              {CHAPTERS.map((n) => (
+                <Stack.Screen key={`q${n}`} name={quizRoute(n)} component={QUIZ_SCREENS[n]} />
+              ))}
+              {CHAPTERS.map((n) => (
+                <Stack.Screen
+                  key={`r${n}`}
+                  name={resultRoute(n)}
+                  component={RESULT_SCREENS[n] as ComponentType}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <adsClient.Overlay />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Connectivity.Scope>
+  );
+}
+
+function StartUpFailure({ message }: { message: string }) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.failureText}>{`${APP_TITLE} cannot start: ${message}`}</Text>
+    </View>
+  );
+}
+
+/** The registered root: runs start-up, keeping the native splash until the toolkit is ready. */
+export function Root() {
+  const [phase, setPhase] = useState<'starting' | 'running' | { failed: string }>('starting');
+  useEffect(() => {
+    startUp({
+      prepare: prepareToolkit,
+      startAds: AdmobHelper.initialization,
+      run: () => setPhase('running'),
+    }).catch((error: unknown) => {
+      const message = error instanceof Error ? error.message : String(error);
+      debugLog(`Start-up failed: ${message}`);
+      setPhase({ failed: message });
+      void SplashScreen.hideAsync().catch(() => undefined);
+    });
+  }, []);
+  if (phase === 'starting') return null;
+  if (phase === 'running') return <MyApp />;
+  return <StartUpFailure message={phase.failed} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureText: { fontSize: 16, color: colors.text },
+});

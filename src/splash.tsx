@@ -1,0 +1,53 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { image, imageSize } from './images';
+import type { AppNavigation } from './routes';
+import { colors, curves, durations, sizes } from './theme';
+
+const BOOK = image('assets/images/book.gif');
+const BOOK_SIZE = imageSize(BOOK);
+
+/** The opening screen: the book grows in, holds, then hands over to the first home screen. */
+export function Splash() {
+  const navigation = useNavigation<AppNavigation>();
+  const scale = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    let hold: ReturnType<typeof setTimeout> | undefined;
+    const entrance = Animated.timing(scale, {
+      toValue: 1,
+      duration: durations.splashEntranceMs,
+      easing: curves.splashEntrance,
+      useNativeDriver: false,
+    });
+    entrance.start(({ finished }) => {
+      if (!finished) return;
+      hold = setTimeout(
+        () => navigation.replace('HomePage', { handOver: true }),
+        durations.splashHoldMs,
+      );
+    });
+    return () => {
+      entrance.stop();
+      clearTimeout(hold);
+    };
+  }, [navigation, scale]);
+  return (
+    <View style={styles.screen} testID="splash">
+      <Animated.View style={{ height: sizes.splashImageHeight, transform: [{ scale }] }}>
+        <Image
+          source={BOOK}
+          style={{ height: sizes.splashImageHeight, aspectRatio: BOOK_SIZE.width / BOOK_SIZE.height }}
+          contentFit="contain"
+          accessibilityLabel="Tarvisto"
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+});

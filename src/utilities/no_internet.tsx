@@ -1,0 +1,32 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { image } from '../images';
+import { colors, fonts, sizes, textStyles } from '../theme';
+
+/** Shown in a screen's body while the device is offline; it goes away by itself. */
+export function NoInternet() {
+  return (
+    <View style={styles.page} testID="no-internet">
+      <View style={styles.column}>
+        <Image
+          source={image('assets/images/no_internet.png')}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.heading}>No Internet Connection</Text>
+        <Text style={styles.explanation}>
+          You are not connected to internet. Make sure Wi- Fi is on and Airplane mode is off
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, justifyContent: 'center', alignItems: 'center' },
+  column: { alignItems: 'center', paddingHorizontal: 16 },
+  picture: { width: sizes.noInternetPicture, height: sizes.noInternetPicture },
+  heading: { ...textStyles.bodyMedium, fontFamily: fonts.bold, fontSize: 20, fontWeight: '700' },
+  explanation: { ...textStyles.bodyMedium, fontSize: 16, textAlign: 'left' },
+});

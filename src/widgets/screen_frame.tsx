@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+import { BannerBar } from './banner_bar';
+
+/** A content screen: its body above the bottom banner bar, on the given background. */
+export function ScreenFrame({
+  background = colors.screen,
+  children,
+}: {
+  background?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.frame, { backgroundColor: background }]}>
+      <View style={styles.body}>{children}</View>
+      <BannerBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  body: { flex: 1 },
+});
