@@ -16,7 +16,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native-google-mobile-ads', message: 'Import the ads SDK only from src/platform/*.native.ts(x).' }] },
+        {
+          paths: [
+            {
+              name: 'react-native-google-mobile-ads',
+              message: 'Import the ads SDK only from src/platform/*.native.ts(x).',
+            },
+          ],
+        },
       ],
     },
   },

@@ -81,8 +81,14 @@ export interface WorldOptions {
  * A fresh browser context on the app: every request that is not to the local server is
  * answered here (the DoH resolver) or refused, so nothing leaves the machine.
  */
-export async function openApp(browser: Browser, baseUrl: string, options: WorldOptions = {}): Promise<World> {
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 400, height: 800 } });
+export async function openApp(
+  browser: Browser,
+  baseUrl: string,
+  options: WorldOptions = {},
+): Promise<World> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 400, height: 800 },
+  });
   const resolver = { answer: 'address' as ResolverAnswer };
   await context.route(
     (url) => !url.href.startsWith(baseUrl),
@@ -98,7 +104,11 @@ export async function openApp(browser: Browser, baseUrl: string, options: WorldO
               Status: 0,
               Answer:
                 resolver.answer === 'address'
-                  ? [type === 'A' ? { name: 'probe.', type: 1, TTL: 60, data: '127.0.0.2' } : { name: 'probe.', type: 28, TTL: 60, data: '::2' }]
+                  ? [
+                      type === 'A'
+                        ? { name: 'probe.', type: 1, TTL: 60, data: '127.0.0.2' }
+                        : { name: 'probe.', type: 28, TTL: 60, data: '::2' },
+                    ]
                   : [],
             };
       return route.fulfill({
@@ -108,9 +118,12 @@ export async function openApp(browser: Browser, baseUrl: string, options: WorldO
       });
     },
   );
-  await context.addInitScript((ads) => {
-    (globalThis as { __TARVISTO_TEST_ADS__?: unknown }).__TARVISTO_TEST_ADS__ = ads;
-  }, options.testAds ?? { delayMs: 200 });
+  await context.addInitScript(
+    (ads) => {
+      (globalThis as { __TARVISTO_TEST_ADS__?: unknown }).__TARVISTO_TEST_ADS__ = ads;
+    },
+    options.testAds ?? { delayMs: 200 },
+  );
   if (options.offline) await context.setOffline(true);
   const page = await context.newPage();
   const log: string[] = [];

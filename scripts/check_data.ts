@@ -6,7 +6,15 @@ const wanted = process.argv.slice(2).map(Number);
 const faults =
   wanted.length === 0
     ? checkAll(banks)
-    : wanted.flatMap((n) => (CHAPTERS.includes(n as never) ? checkBank(n, banks[n as keyof typeof banks]()) : [`no chapter ${n}`]));
+    : wanted.flatMap((n) =>
+        CHAPTERS.includes(n as never)
+          ? checkBank(n, banks[n as keyof typeof banks]())
+          : [`no chapter ${n}`],
+      );
 for (const fault of faults) console.error(fault);
-console.log(faults.length === 0 ? 'question banks: all rules hold' : `question banks: ${faults.length} faults`);
+console.log(
+  faults.length === 0
+    ? 'question banks: all rules hold'
+    : `question banks: ${faults.length} faults`,
+);
 process.exit(faults.length === 0 ? 0 : 1);

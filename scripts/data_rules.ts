@@ -29,7 +29,12 @@ export const EXPECTED_SHAPES: Readonly<Record<number, BankShape>> = {
 export const DIAGRAM = 'assets/questionmodel/ch1q1.png';
 
 /** Records that must stand exactly as written: [chapter, position, question, options]. */
-export const FIXED_RECORDS: readonly (readonly [number, number, string, readonly (readonly [string, boolean])[]])[] = [
+export const FIXED_RECORDS: readonly (readonly [
+  number,
+  number,
+  string,
+  readonly (readonly [string, boolean])[],
+])[] = [
   [
     1,
     0,
@@ -74,10 +79,13 @@ function textFaults(text: string, lineFeeds: number): string[] {
   if (found !== lineFeeds) faults.push(`holds ${found} line feeds, expected ${lineFeeds}`);
   const bad = [...new Set([...text].filter((ch) => ch !== '\n' && !isAllowedChar(ch)))];
   if (bad.length > 0) {
-    const list = bad.map((ch) => `U+${ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`);
+    const list = bad.map(
+      (ch) => `U+${ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`,
+    );
     faults.push(`uses disallowed code points ${list.join(' ')}`);
   }
-  if (text.includes(CORRUPT_SYLLABLE)) faults.push(`contains the corrupted syllable "${CORRUPT_SYLLABLE}"`);
+  if (text.includes(CORRUPT_SYLLABLE))
+    faults.push(`contains the corrupted syllable "${CORRUPT_SYLLABLE}"`);
   return faults;
 }
 
@@ -97,17 +105,23 @@ export function checkBank(chapter: number, bank: Bank): string[] {
   }
   const rightAt = [0, 0, 0, 0];
   bank.forEach((record, k) => {
-    const lineFeeds = chapter === TWO_LINE_QUESTION.chapter && k === TWO_LINE_QUESTION.position ? 1 : 0;
-    for (const f of [...textFaults(record.question, lineFeeds), ...lengthFault(record.question, QUESTION_LENGTH)]) {
+    const lineFeeds =
+      chapter === TWO_LINE_QUESTION.chapter && k === TWO_LINE_QUESTION.position ? 1 : 0;
+    for (const f of [
+      ...textFaults(record.question, lineFeeds),
+      ...lengthFault(record.question, QUESTION_LENGTH),
+    ]) {
       faults.push(`${at(k)}: question ${f}`);
     }
     const image = chapter === 6 && k === 0 ? DIAGRAM : POINT;
-    if (record.imagePath !== image) faults.push(`${at(k)}: image is "${record.imagePath}", expected "${image}"`);
+    if (record.imagePath !== image)
+      faults.push(`${at(k)}: image is "${record.imagePath}", expected "${image}"`);
     if (record.answers.length !== 4) {
       faults.push(`${at(k)}: has ${record.answers.length} distinct options, expected 4`);
     }
     const rights = record.answers.flatMap(([, right], i) => (right ? [i] : []));
-    if (rights.length !== 1) faults.push(`${at(k)}: has ${rights.length} right options, expected exactly 1`);
+    if (rights.length !== 1)
+      faults.push(`${at(k)}: has ${rights.length} right options, expected exactly 1`);
     else if (rights[0] < 4) rightAt[rights[0]]++;
     const squeezed = new Set<string>();
     record.answers.forEach(([text], i) => {
@@ -115,13 +129,17 @@ export function checkBank(chapter: number, bank: Bank): string[] {
         faults.push(`${at(k)}: option ${i + 1} ${f}`);
       }
       const key = text.replace(/\s+/g, '');
-      if (squeezed.has(key)) faults.push(`${at(k)}: option ${i + 1} differs from another only in spaces`);
+      if (squeezed.has(key))
+        faults.push(`${at(k)}: option ${i + 1} differs from another only in spaces`);
       squeezed.add(key);
     });
   });
   const got = rightAt.join('/');
   const want = shape.rightAt.join('/');
-  if (got !== want) faults.push(`questionsch${chapter}: right option at positions 1/2/3/4 is ${got}, expected ${want}`);
+  if (got !== want)
+    faults.push(
+      `questionsch${chapter}: right option at positions 1/2/3/4 is ${got}, expected ${want}`,
+    );
   for (const [ch, k, question, options] of FIXED_RECORDS) {
     if (ch !== chapter) continue;
     const record = bank[k];
@@ -129,7 +147,8 @@ export function checkBank(chapter: number, bank: Bank): string[] {
       record?.question === question &&
       record.imagePath === POINT &&
       JSON.stringify(record.answers) === JSON.stringify(options);
-    if (!same) faults.push(`${at(k)}: must be the fixed record "${question}" with its options as written`);
+    if (!same)
+      faults.push(`${at(k)}: must be the fixed record "${question}" with its options as written`);
   }
   return faults;
 }

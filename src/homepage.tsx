@@ -54,7 +54,11 @@ function ChapterGrid({ onOpen }: { onOpen: (n: Chapter) => void }) {
       {width > 0 &&
         CHAPTERS.map((n) => (
           <View key={n} style={cell} testID={`chapter-${n}`}>
-            <CategoryCard imagePath={CARD_IMAGE} title={CHAPTER_TITLES[n]} tapAction={() => onOpen(n)} />
+            <CategoryCard
+              imagePath={CARD_IMAGE}
+              title={CHAPTER_TITLES[n]}
+              tapAction={() => onOpen(n)}
+            />
           </View>
         ))}
     </ScrollView>
@@ -65,7 +69,10 @@ function Menu({ onOpen }: { onOpen: (n: Chapter) => void }) {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.menu}>
-      <View style={[styles.band, { height: height * sizes.headerBandFraction }]} testID="header-band">
+      <View
+        style={[styles.band, { height: height * sizes.headerBandFraction }]}
+        testID="header-band"
+      >
         <Image
           source={image('assets/images/undraw_pilates_gpdb.png')}
           style={styles.bandImage}
@@ -92,9 +99,7 @@ export function HomePage() {
   const state = useScreenState(() => new _HomePageState(connectivity));
   return (
     <ScreenFrame>
-      <ConnectivityBody
-        content={() => <Menu onOpen={(n) => state.openChapter(n, navigation)} />}
-      />
+      <ConnectivityBody content={() => <Menu onOpen={(n) => state.openChapter(n, navigation)} />} />
     </ScreenFrame>
   );
 }
@@ -116,5 +121,10 @@ const styles = StyleSheet.create({
   title: { ...textStyles.headlineMedium, fontFamily: fonts.black, fontWeight: '900', fontSize: 28 },
   gap: { height: 16 },
   grid: { flex: 1 },
-  cells: { flexDirection: 'row', flexWrap: 'wrap', gap: sizes.gridGap, paddingBottom: sizes.gridGap },
+  cells: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: sizes.gridGap,
+    paddingBottom: sizes.gridGap,
+  },
 });

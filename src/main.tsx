@@ -75,7 +75,10 @@ const navigationTheme: Theme = {
   },
 };
 
-const handOverSpec = { animation: 'timing', config: { duration: 200, easing: Easing.linear } } as const;
+const handOverSpec = {
+  animation: 'timing',
+  config: { duration: 200, easing: Easing.linear },
+} as const;
 
 /** The home screen that replaces the splash slides up from below in 200 ms, at constant speed. */
 const handOver: StackNavigationOptions = {

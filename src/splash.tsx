@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { image, imageSize } from './images';
@@ -13,7 +13,7 @@ const BOOK_SIZE = imageSize(BOOK);
 /** The opening screen: the book grows in, holds, then hands over to the first home screen. */
 export function Splash() {
   const navigation = useNavigation<AppNavigation>();
-  const scale = useRef(new Animated.Value(0)).current;
+  const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
     let hold: ReturnType<typeof setTimeout> | undefined;
     const entrance = Animated.timing(scale, {
@@ -39,7 +39,10 @@ export function Splash() {
       <Animated.View style={{ height: sizes.splashImageHeight, transform: [{ scale }] }}>
         <Image
           source={BOOK}
-          style={{ height: sizes.splashImageHeight, aspectRatio: BOOK_SIZE.width / BOOK_SIZE.height }}
+          style={{
+            height: sizes.splashImageHeight,
+            aspectRatio: BOOK_SIZE.width / BOOK_SIZE.height,
+          }}
           contentFit="contain"
           accessibilityLabel="Tarvisto"
         />
@@ -49,5 +52,10 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

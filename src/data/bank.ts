@@ -16,6 +16,8 @@ export function lazyBank(write: () => readonly QuestionRecord[]): () => Bank {
   let bank: Bank | undefined;
   return () =>
     (bank ??= Object.freeze(
-      write().map(([question, imagePath, ...answers]) => new QuestionModel(question, imagePath, answers)),
+      write().map(
+        ([question, imagePath, ...answers]) => new QuestionModel(question, imagePath, answers),
+      ),
     ));
 }

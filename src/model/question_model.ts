@@ -16,9 +16,7 @@ export class QuestionModel {
     for (const [text, right] of answers) byText.set(text, right);
     this.question = question;
     this.imagePath = imagePath;
-    this.answers = Object.freeze(
-      Array.from(byText, (entry): Answer => Object.freeze(entry)),
-    );
+    this.answers = Object.freeze(Array.from(byText, (entry): Answer => Object.freeze(entry)));
     Object.freeze(this);
   }
 }

@@ -121,7 +121,9 @@ class TestInterstitial implements Interstitial {
 export class TestAdsClient extends ChangeNotifier implements AdsClient {
   config: TestAdsConfig;
   /** Outcomes used before `config`, one per request, oldest first. */
-  readonly planned: { [K in 'bannerLoad' | 'interstitialLoad' | 'interstitialShow']: TestOutcome[] } = {
+  readonly planned: {
+    [K in 'bannerLoad' | 'interstitialLoad' | 'interstitialShow']: TestOutcome[];
+  } = {
     bannerLoad: [],
     interstitialLoad: [],
     interstitialShow: [],
@@ -166,7 +168,11 @@ export class TestAdsClient extends ChangeNotifier implements AdsClient {
     return Promise.resolve();
   }
 
-  loadInterstitial(_unitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
+  loadInterstitial(
+    _unitId: string,
+    _request: AdRequest,
+    callbacks: InterstitialLoadCallbacks,
+  ): void {
     this.record('interstitial-load');
     const error = failure(this.next('interstitialLoad'), 'interstitial load');
     this.later(() => {
@@ -175,46 +181,55 @@ export class TestAdsClient extends ChangeNotifier implements AdsClient {
     });
   }
 
-  createBanner(unitId: string, size: AdSize, _request: AdRequest, listener: BannerListener): Banner {
+  createBanner(
+    unitId: string,
+    size: AdSize,
+    _request: AdRequest,
+    listener: BannerListener,
+  ): Banner {
     return new TestBanner(this, unitId, size, listener);
   }
 
-  BannerView = ({ banner }: { banner: Banner }) => {
-    const test = useNotifier(banner as TestBanner);
-    if (test.status === 'failed' || test.status === 'disposed') return null;
-    return (
-      <View
-        testID="test-banner"
-        accessibilityLabel="Test ad"
-        style={[styles.banner, { width: test.size.width, height: test.size.height }]}
-      >
-        {test.status === 'loaded' ? <Text style={styles.bannerText}>Test ad · 320 × 50</Text> : null}
-      </View>
-    );
-  };
+  BannerView = TestBannerView;
 
-  Overlay = () => {
-    const client = useNotifier(this);
-    if (!client.showing) return null;
-    return (
-      <View style={styles.overlay} testID="test-interstitial" accessibilityViewIsModal>
-        <Text style={styles.overlayTitle}>Test ad</Text>
-        <Text style={styles.overlayText}>Interstitial</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close ad"
-          testID="test-interstitial-close"
-          onPress={() => client.closeInterstitial()}
-          style={styles.close}
-        >
-          <Text style={styles.closeText}>Close</Text>
-        </Pressable>
-      </View>
-    );
-  };
+  Overlay = () => <TestOverlay client={this} />;
 }
 
 type TestAdClientPlans = TestAdsClient['planned'];
+
+function TestBannerView({ banner }: { banner: Banner }) {
+  const test = useNotifier(banner as TestBanner);
+  if (test.status === 'failed' || test.status === 'disposed') return null;
+  return (
+    <View
+      testID="test-banner"
+      accessibilityLabel="Test ad"
+      style={[styles.banner, { width: test.size.width, height: test.size.height }]}
+    >
+      {test.status === 'loaded' ? <Text style={styles.bannerText}>Test ad · 320 × 50</Text> : null}
+    </View>
+  );
+}
+
+function TestOverlay({ client }: { client: TestAdsClient }) {
+  useNotifier(client);
+  if (!client.showing) return null;
+  return (
+    <View style={styles.overlay} testID="test-interstitial" accessibilityViewIsModal>
+      <Text style={styles.overlayTitle}>Test ad</Text>
+      <Text style={styles.overlayText}>Interstitial</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close ad"
+        testID="test-interstitial-close"
+        onPress={() => client.closeInterstitial()}
+        style={styles.close}
+      >
+        <Text style={styles.closeText}>Close</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   banner: {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 /** A screen's state object: made with the screen, set up once before its first build. */
 export interface ScreenState {
@@ -8,14 +8,11 @@ export interface ScreenState {
 
 /** Makes the state on the first render, runs its set-up then, and disposes it on removal. */
 export function useScreenState<T extends ScreenState>(create: () => T): T {
-  const state = useRef<T | null>(null);
-  if (state.current === null) {
-    state.current = create();
-    state.current.initState?.();
-  }
-  useEffect(() => {
-    const current = state.current;
-    return () => current?.dispose?.();
-  }, []);
-  return state.current;
+  const [state] = useState(() => {
+    const made = create();
+    made.initState?.();
+    return made;
+  });
+  useEffect(() => () => state.dispose?.(), [state]);
+  return state;
 }

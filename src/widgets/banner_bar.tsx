@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { adsClient } from '../platform/ads_client';
@@ -15,16 +15,21 @@ function BannerSlot() {
  * The bar at the bottom of home, quiz and result screens. Every render of the bar (that is,
  * every build of its screen's frame) mounts a new banner under a new key.
  */
+let builds = 0;
+
 export function BannerBar() {
-  const builds = useRef(0);
-  builds.current++;
   return (
     <View style={styles.bar} testID="banner-bar">
-      <BannerSlot key={builds.current} />
+      <BannerSlot key={++builds} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: sizes.bannerBar, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  bar: {
+    height: sizes.bannerBar,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });

@@ -34,7 +34,10 @@ export function CategoryCard({ imagePath, title, tapAction }: Props) {
         accessibilityRole="button"
         accessibilityLabel={title}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
-        style={({ pressed }) => [styles.ink, pressed && Platform.OS !== 'android' && styles.pressed]}
+        style={({ pressed }) => [
+          styles.ink,
+          pressed && Platform.OS !== 'android' && styles.pressed,
+        ]}
       >
         <View style={styles.column} onLayout={onLayout}>
           <View style={styles.gap} />

@@ -1,5 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useNotifier } from '../../utilities/use_notifier';
 import type { PageController } from './page_controller';
