@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 // Native modules are mocked once, here. The ads SDK ships no Jest mock and must never load in
 // tests: every test uses the local test-ad client, as the web build does.
 jest.mock('react-native-google-mobile-ads', () => {
@@ -7,3 +9,18 @@ jest.mock('./src/platform/ads_client', () => jest.requireActual('./src/platform/
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// Settings come from app.json's defaults, as in a build with no overrides.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: jest.requireActual('./app.json').expo },
+}));
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The stack navigator still reaches for InteractionManager; its deprecation notice is noise here.
+const warn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (String(args[0]).startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+});

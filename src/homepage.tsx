@@ -45,7 +45,8 @@ export class _HomePageState {
 }
 
 function ChapterGrid({ onOpen }: { onOpen: (n: Chapter) => void }) {
-  const [width, setWidth] = useState(0);
+  // Until the grid is measured, assume the window width less the side margins.
+  const [width, setWidth] = useState(useWindowDimensions().width - 2 * SIDE_MARGIN);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const cellWidth = Math.max(0, (width - sizes.gridGap) / 2);
   const cell = { width: cellWidth, height: cellWidth / sizes.cellAspect };

@@ -14,7 +14,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CHAPTERS } from './data/banks';
 import { HomePage } from './homepage';
@@ -102,7 +102,7 @@ export function MyApp() {
   return (
     <Connectivity.Scope create={() => new ConnectivityProvider()}>
       <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <NavigationContainer
             theme={navigationTheme}
             linking={linking}

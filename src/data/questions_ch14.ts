@@ -87,7 +87,7 @@ export const questionsch14 = lazyBank(() => [
     ['2 km/h', false],
     ['5 km/h', false],
     ['15 km/h', true],
-    ['500 km/h', false],
+    ['40 km/h', false],
   ],
   [
     'सौर कुकर के भीतरी भाग को काला क्यों रंगा जाता है?',
@@ -108,7 +108,7 @@ export const questionsch14 = lazyBank(() => [
   [
     'सौर सेल बनाने में मुख्य रूप से किस तत्व का उपयोग किया जाता है?',
     POINT,
-    ['तांबा', false],
+    ['ताँबा', false],
     ['लोहा', false],
     ['सिलिकॉन', true],
     ['सीसा', false],
@@ -135,7 +135,7 @@ export const questionsch14 = lazyBank(() => [
     ['2 °C', false],
     ['5 °C', false],
     ['20 °C', true],
-    ['100 °C', false],
+    ['50 °C', false],
   ],
   [
     'भूतापीय ऊर्जा किससे प्राप्त होती है?',

@@ -1,0 +1,65 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { CHAPTERS } from './data/banks';
+import { CHAPTER_TITLES } from './data/chapter_titles';
+import { _HomePageState } from './homepage';
+import { renderAtHome } from './test/render_app';
+import type { ConnectivityProvider } from './utilities/connectivity_provider';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('_HomePageState', () => {
+  const monitor = { startMonitoring: jest.fn(async () => undefined) };
+
+  it('asks for an interstitial, then starts monitoring, at set-up', () => {
+    const state = new _HomePageState(monitor as unknown as ConnectivityProvider);
+    const load = jest.spyOn(state.adHelper, 'craeteInterad');
+    state.initState();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(monitor.startMonitoring).toHaveBeenCalledTimes(1);
+    expect(load.mock.invocationCallOrder[0]).toBeLessThan(
+      monitor.startMonitoring.mock.invocationCallOrder[0],
+    );
+  });
+
+  it.each(CHAPTERS.map((n) => [n, n % 2 === 0]))(
+    'chapter %i: interstitial first = %s, then the quiz is pushed',
+    (n, interstitial) => {
+      const state = new _HomePageState(monitor as unknown as ConnectivityProvider);
+      const show = jest.spyOn(state.adHelper, 'showInterad').mockImplementation(() => undefined);
+      const push = jest.fn();
+      state.openChapter(n, { push });
+      expect(push).toHaveBeenCalledWith(`QuizzCh${n}`);
+      expect(show).toHaveBeenCalledTimes(interstitial ? 1 : 0);
+      if (interstitial) {
+        expect(show.mock.invocationCallOrder[0]).toBeLessThan(push.mock.invocationCallOrder[0]);
+      }
+    },
+  );
+});
+
+describe('home screen', () => {
+  it('shows the sixteen chapter cards in order, with the mended titles', async () => {
+    await renderAtHome();
+    const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(titles).toEqual(CHAPTERS.map((n) => CHAPTER_TITLES[n]));
+    expect(titles.join()).not.toContain('वेफ');
+    expect(CHAPTER_TITLES[4]).toBe('अध्याय 4 - कार्बन एवं उसके यौगिक');
+    expect(CHAPTER_TITLES[13]).toBe('अध्याय 13 - विद्युत धारा के चुंबकीय प्रभाव');
+    expect(CHAPTER_TITLES[14]).toBe('अध्याय 14 - ऊर्जा के स्रोत');
+  });
+
+  it('has a header band 0.3 of the screen high', async () => {
+    await renderAtHome();
+    const { height } = Dimensions.get('window');
+    expect(screen.getByTestId('header-band')).toHaveStyle({ height: height * 0.3 });
+  });
+
+  it('opens a chapter on a tap on its card', async () => {
+    await renderAtHome();
+    await fireEvent.press(screen.getByRole('button', { name: CHAPTER_TITLES[1] }));
+    expect(await screen.findByText('प्रश्न 1/39')).toBeOnTheScreen();
+  });
+});
