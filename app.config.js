@@ -6,6 +6,16 @@ function pick(value, fallback) {
   return value === undefined || value === '' ? fallback : value;
 }
 
+// An ads app id goes into the native manifest as it is: refuse a malformed one at build time.
+function appId(name, value) {
+  if (!/^ca-app-pub-\d{16}~\d{10}$/.test(value)) {
+    throw new Error(
+      `${name} is ${JSON.stringify(value)}; expected an ads app id of the form ca-app-pub-<16 digits>~<10 digits>`,
+    );
+  }
+  return value;
+}
+
 module.exports = ({ config }) => {
   const extra = config.extra;
   const plugins = config.plugins.map((plugin) =>
@@ -13,8 +23,14 @@ module.exports = ({ config }) => {
       ? [
           plugin[0],
           {
-            androidAppId: pick(env.TARVISTO_ANDROID_APP_ID, plugin[1].androidAppId),
-            iosAppId: pick(env.TARVISTO_IOS_APP_ID, plugin[1].iosAppId),
+            androidAppId: appId(
+              'TARVISTO_ANDROID_APP_ID',
+              pick(env.TARVISTO_ANDROID_APP_ID, plugin[1].androidAppId),
+            ),
+            iosAppId: appId(
+              'TARVISTO_IOS_APP_ID',
+              pick(env.TARVISTO_IOS_APP_ID, plugin[1].iosAppId),
+            ),
           },
         ]
       : plugin,

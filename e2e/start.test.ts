@@ -1,34 +1,38 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { appUnderTest } from './harness';
 
-import { launch, openApp, serveExport } from './support';
+const app = appUnderTest();
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serveExport>>;
-
-before(async () => {
-  server = await serveExport();
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-test('the splash shows the book, then hands over to the home screen', async () => {
-  const { page, context } = await openApp(browser, server.url);
-  const started = Date.now();
+test('the splash shows the book, the tab is titled Tarvisto, and home is in place after about 3.6 s', async () => {
+  const { page } = await app.open();
   await page.getByTestId('splash').waitFor();
-  const book = page.getByLabel('Tarvisto');
+  const book = page.getByTestId('splash').locator('img');
   await book.waitFor();
+  assert.match((await book.getAttribute('src')) ?? '', /book.*\.gif/);
   assert.equal(await page.title(), 'Tarvisto');
-  await page.getByText('Tarvisto', { exact: true }).waitFor({ timeout: 10_000 });
-  await page.getByTestId('chapter-16').waitFor();
-  const elapsed = Date.now() - started;
-  assert.ok(elapsed > 3000, `home appeared after ${elapsed} ms, before the splash could finish`);
-  await page.screenshot({ path: '/tmp/home.png' });
-  await context.close();
+  const shownAt = await page.evaluate(() => performance.now());
+  await page.getByTestId('chapter-16').waitFor({ timeout: 10_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'));
+  const homeAt = await page.evaluate(() => performance.now());
+  assert.ok(homeAt > 3400, `home in place at ${Math.round(homeAt)} ms, before the hold ended`);
+  assert.ok(homeAt - shownAt < 6000, 'home took far too long to arrive');
+  assert.equal(await page.title(), 'Tarvisto');
+});
+
+test('back on the first home screen leaves the app: the splash is not on the stack', async () => {
+  const { page } = await app.open();
+  await page.getByTestId('chapter-1').waitFor({ timeout: 10_000 });
+  await page.goBack().catch(() => undefined);
+  assert.equal(await page.getByTestId('splash').count(), 0);
+});
+
+test('a reload starts a new run at the splash', async () => {
+  const { page } = await app.open();
+  await page.getByTestId('chapter-1').waitFor({ timeout: 10_000 });
+  await page.getByTestId('chapter-3').click();
+  await page.getByText('प्रश्न 1/52').waitFor();
+  await page.reload();
+  await page.getByTestId('splash').waitFor();
 });

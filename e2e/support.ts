@@ -124,11 +124,12 @@ export async function openApp(
     },
     options.testAds ?? { delayMs: 200 },
   );
-  if (options.offline) await context.setOffline(true);
   const page = await context.newPage();
   const log: string[] = [];
   page.on('console', (message) => log.push(message.text()));
   page.on('pageerror', (error) => log.push(`PAGE ERROR ${error.message}`));
   await page.goto(baseUrl);
+  // Offline from the splash on: the page itself has to load first.
+  if (options.offline) await context.setOffline(true);
   return { context, page, log, resolver };
 }

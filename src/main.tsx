@@ -3,7 +3,12 @@ import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import { Cairo_900Black } from '@expo-google-fonts/cairo/900Black';
 import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
 import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  type LinkingOptions,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   createStackNavigator,
@@ -19,6 +24,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { CHAPTERS } from './data/banks';
 import { HomePage } from './homepage';
 import { adsClient } from './platform/ads_client';
+import { startAtRoot } from './platform/browser_history';
 import { debugLog } from './platform/debug_log';
 import { settings } from './platform/settings';
 import { type RootStackParamList, quizRoute, resultRoute } from './routes';
@@ -89,11 +95,25 @@ const handOver: StackNavigationOptions = {
 };
 
 // The stack's web default is no animation; pushes use the platform's standard transition.
-const screenOptions: StackNavigationOptions = { headerShown: false, animation: 'default' };
+// Cards fill the window on web too (the default lets a tall page grow past it).
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'default',
+  cardStyle: { flex: 1, overflow: 'hidden' },
+};
 
-// Browser history follows the stack; a reload always starts a new run at the splash.
-const linking = {
+const chapterPaths = Object.fromEntries(
+  CHAPTERS.flatMap((n) => [
+    [quizRoute(n), `chapter/${n}`],
+    [resultRoute(n), `chapter/${n}/result`],
+  ]),
+);
+
+// Browser history follows the stack (so the browser's back button pops it); a reload always
+// starts a new run at the splash.
+const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
+  config: { screens: { Splash: '', HomePage: 'home', ...chapterPaths } },
   getInitialURL: () => null,
 };
 
@@ -114,7 +134,9 @@ export function MyApp() {
               <Stack.Screen
                 name="HomePage"
                 component={HomePage}
-                options={({ route }) => (route.params?.handOver ? handOver : {})}
+                options={({ route, navigation }) =>
+                  navigation.getState().routes[0]?.key === route.key ? handOver : {}
+                }
               />
               {CHAPTERS.map((n) => (
                 <Stack.Screen key={`q${n}`} name={quizRoute(n)} component={QUIZ_SCREENS[n]} />
@@ -147,6 +169,7 @@ function StartUpFailure({ message }: { message: string }) {
 export function Root() {
   const [phase, setPhase] = useState<'starting' | 'running' | { failed: string }>('starting');
   useEffect(() => {
+    startAtRoot();
     startUp({
       prepare: prepareToolkit,
       startAds: AdmobHelper.initialization,

@@ -8,8 +8,7 @@ type ResultRoutes = { [N in Chapter as `ResultCh${N}`]: { score: number } };
 /** Every route of the app's one stack, with its parameters. */
 export type RootStackParamList = {
   Splash: undefined;
-  /** `handOver` marks the home screen that replaces the splash (it slides up). */
-  HomePage: { handOver?: boolean } | undefined;
+  HomePage: undefined;
 } & QuizRoutes &
   ResultRoutes;
 

@@ -24,10 +24,7 @@ export function Splash() {
     });
     entrance.start(({ finished }) => {
       if (!finished) return;
-      hold = setTimeout(
-        () => navigation.replace('HomePage', { handOver: true }),
-        durations.splashHoldMs,
-      );
+      hold = setTimeout(() => navigation.replace('HomePage'), durations.splashHoldMs);
     });
     return () => {
       entrance.stop();

@@ -52,7 +52,15 @@ class NativeInterstitial implements Interstitial {
   }
 
   show(): void {
-    this.ad.show().catch((error: unknown) => this.failedToShow(error));
+    // show() throws at once on a destroyed ad; like every other failure it must reach the
+    // callbacks later, not the caller.
+    let shown: Promise<void>;
+    try {
+      shown = this.ad.show();
+    } catch (error) {
+      shown = Promise.reject(error);
+    }
+    shown.catch((error: unknown) => this.failedToShow(error));
   }
 
   dispose(): void {

@@ -77,7 +77,9 @@ export function dohResolver(endpoint: string, fetchFn: typeof fetch = fetch): Ho
     try {
       response = await fetchFn(url, { headers: { accept: 'application/dns-json' } });
     } catch (error) {
-      throw new SocketError(`resolver unreachable: ${error instanceof Error ? error.message : error}`);
+      throw new SocketError(
+        `resolver unreachable: ${error instanceof Error ? error.message : error}`,
+      );
     }
     if (!response.ok) throw new ResolverError(`resolver answered HTTP ${response.status}`);
     let body: DnsJson;
@@ -90,14 +92,20 @@ export function dohResolver(endpoint: string, fetchFn: typeof fetch = fetch): Ho
     if (body.Status !== 0) throw new ResolverError(`resolver status ${String(body.Status)}`);
     const answers = Array.isArray(body.Answer) ? body.Answer : [];
     return answers
-      .filter((a): a is { type: number; data: string } => a?.type === type && typeof a.data === 'string')
+      .filter(
+        (a): a is { type: number; data: string } => a?.type === type && typeof a.data === 'string',
+      )
       .map((a) => ({ address: a.data, rawAddress: addressBytes(a.data) }));
   }
 
   return {
     async lookup(host) {
-      const [v4, v6] = await Promise.all([query(host, A), query(host, AAAA)]);
-      return [...v4, ...v6];
+      // One family failing does not throw away the other's addresses.
+      const answers = await Promise.allSettled([query(host, A), query(host, AAAA)]);
+      const found = answers.flatMap((a) => (a.status === 'fulfilled' ? a.value : []));
+      const failed = answers.find((a) => a.status === 'rejected');
+      if (found.length === 0 && failed) throw failed.reason;
+      return found;
     },
   };
 }

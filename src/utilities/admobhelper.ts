@@ -1,9 +1,4 @@
-import {
-  type Banner,
-  BANNER_SIZE,
-  DEFAULT_REQUEST,
-  type Interstitial,
-} from '../platform/ads';
+import { type Banner, BANNER_SIZE, DEFAULT_REQUEST, type Interstitial } from '../platform/ads';
 import { adsClient } from '../platform/ads_client';
 import { debugLog } from '../platform/debug_log';
 import { settings } from '../platform/settings';
@@ -18,11 +13,13 @@ export class AdmobHelper {
   /** Failed loads since the last successful one. */
   loadAttempts = 0;
 
-  /** Starts the ads service; does not wait for it. */
+  /** Starts the ads service; does not wait for it. A failed start only means fewer ads. */
   static initialization(): void {
-    adsClient.initialize().catch((error: unknown) => {
-      debugLog(`Ads initialisation failed: ${String(error)}`);
-    });
+    try {
+      adsClient.initialize().catch(() => undefined);
+    } catch {
+      // A client that fails before handing back its promise must not stop start-up either.
+    }
   }
 
   /** Sends one interstitial request; the answer fills or empties the slot later. */

@@ -1,4 +1,8 @@
-import { type ConnectivityNotifier, netInfoNotifier, PlatformError } from '../platform/connectivity';
+import {
+  type ConnectivityNotifier,
+  netInfoNotifier,
+  PlatformError,
+} from '../platform/connectivity';
 import { debugLog } from '../platform/debug_log';
 import { dohResolver, type HostResolver, SocketError } from '../platform/host_resolver';
 import { settings } from '../platform/settings';
@@ -34,8 +38,10 @@ export class ConnectivityProvider extends ChangeNotifier {
   readonly connectivity: ConnectivityNotifier;
   private readonly deps: ConnectivityDeps;
   private _isOnline: OnlineState = undefined;
-  // Counts reported changes: an answer that started before the latest change is stale.
+  // An answer is stale once something newer has begun: a reported change makes earlier first
+  // checks and probes stale; a new first check makes earlier probes stale.
   private changes = 0;
+  private generation = 0;
   private unsubscribe: (() => void) | undefined;
 
   constructor(deps: ConnectivityDeps = platformDeps()) {
@@ -63,7 +69,8 @@ export class ConnectivityProvider extends ChangeNotifier {
 
   /** The first check: any connection counts as online; no probe. */
   async initConnectivity(): Promise<void> {
-    const seen = this.changes;
+    const seenChanges = this.changes;
+    this.generation++;
     let kind;
     try {
       kind = await this.connectivity.checkConnectivity();
@@ -75,19 +82,20 @@ export class ConnectivityProvider extends ChangeNotifier {
       );
       return;
     }
-    if (seen !== this.changes) return;
+    if (seenChanges !== this.changes) return;
     this.store(kind !== 'none');
   }
 
   private async onChange(toNone: boolean): Promise<void> {
     if (this.disposed) return;
-    const change = ++this.changes;
+    this.changes++;
+    const mine = ++this.generation;
     if (toNone) {
       this.store(false);
       return;
     }
     const result = await this._updateconnectionStatus();
-    if (change === this.changes) this.store(result);
+    if (mine === this.generation) this.store(result);
   }
 
   /** The probe: looks the probe host up, within the probe time limit. */

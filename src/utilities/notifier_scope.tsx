@@ -20,13 +20,20 @@ export function createNotifierScope<T extends ChangeNotifier>(name: string) {
   const Context = createContext<(() => T) | null>(null);
 
   function Scope({ create, dispose = (n) => n.dispose(), children }: ScopeProps<T>) {
-    const held = useRef<{ value?: T; lookup?: () => T }>({});
+    const held = useRef<{ value?: T; lookup?: () => T; mounted?: boolean }>({});
     held.current.lookup ??= () => (held.current.value ??= create());
     useEffect(() => {
       const slot = held.current;
+      slot.mounted = true;
       return () => {
-        if (slot.value) dispose(slot.value);
-        slot.value = undefined;
+        slot.mounted = false;
+        // StrictMode unmounts and at once remounts in development: dispose only when no remount
+        // follows, or the children would keep a disposed notifier.
+        void Promise.resolve().then(() => {
+          if (slot.mounted || !slot.value) return;
+          dispose(slot.value);
+          slot.value = undefined;
+        });
       };
       // The scope lives once; later prop changes do not remake or re-dispose the notifier.
       // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -44,6 +44,7 @@ export function PagedView({ controller, count, buildPage }: Props) {
           <View
             key={k}
             style={[styles.page, { left: k * width, width }]}
+            testID={`page-${k}`}
             aria-hidden={k !== near}
             importantForAccessibility={k === near ? 'auto' : 'no-hide-descendants'}
           >

@@ -162,7 +162,11 @@ describe('after the screen is removed', () => {
 
 describe('quizChapter', () => {
   it('differs between chapters only in page-turn time and option text size', () => {
-    const table = CHAPTERS.map((n) => [n, quizChapter(n).pageTurnMs, quizChapter(n).optionTextSize]);
+    const table = CHAPTERS.map((n) => [
+      n,
+      quizChapter(n).pageTurnMs,
+      quizChapter(n).optionTextSize,
+    ]);
     expect(table.filter(([, ms]) => ms !== 300)).toEqual([[1, 250, 18]]);
     expect(table.filter(([, , size]) => size !== 18).map(([n]) => n)).toEqual([10, 11]);
   });

@@ -1,0 +1,36 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const APP_DIST = path.join(ROOT, 'dist');
+export const BLANK_APP = path.join(__dirname, 'blank');
+export const BLANK_DIST = path.join(__dirname, 'blank-dist');
+
+const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
+
+/** Production web export of the Expo project in `projectDir`, with source maps for the breakdown. */
+function exportWeb(projectDir: string, outDir: string): Promise<void> {
+  const args = ['export', '--platform', 'web', '--source-maps', '--output-dir', outDir];
+  return new Promise((resolve, reject) => {
+    const child = spawn(EXPO, args, { cwd: projectDir, env: { ...process.env, CI: '1' } });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0
+        ? resolve()
+        : reject(
+            new Error(`expo export in ${projectDir} failed (${code}):\n${output.slice(-4000)}`),
+          ),
+    );
+  });
+}
+
+/**
+ * Builds the app and the blank fixture, which resolves its packages from the repository's
+ * node_modules, so it needs no install of its own.
+ */
+export async function buildExports(): Promise<void> {
+  await Promise.all([exportWeb(ROOT, APP_DIST), exportWeb(BLANK_APP, BLANK_DIST)]);
+}

@@ -1,0 +1,144 @@
+import type { BankBuild } from './banks';
+import type { BundlePart } from './bundle_breakdown';
+import type { BundleSize } from './bundle_size';
+import type { Machine } from './machine';
+import { MEMORY_CHAPTER, MEMORY_QUESTIONS, type MemoryRun } from './memory';
+import { WALK_CHAPTER, WALK_STEPS, type WalkRun } from './quiz_walk';
+import { HOME_DUE_MS, type StartRun } from './start';
+import type { Row } from './table';
+
+/** Goals to work towards; the benchmark reports against them and never fails on them. */
+export const TARGETS = {
+  gzipRatio: 2.5,
+  homeErrorMs: 50,
+  tapMedianMs: 17,
+  bytesPerRound: 1e6,
+  bankMs: 2,
+} as const;
+
+export interface Runs {
+  start: number;
+  walk: number;
+  memory: number;
+  banks: number;
+}
+
+/** Everything one run of the benchmark measured; written to bench/results.json. */
+export interface BenchResults {
+  date: string;
+  seconds: number;
+  machine: Machine;
+  runs: Runs;
+  bundle: {
+    app: BundleSize;
+    blank: BundleSize;
+    rawRatio: number;
+    gzipRatio: number;
+    parts: BundlePart[];
+  };
+  start: { median: StartRun; runs: StartRun[] };
+  walk: { median: WalkRun; runs: WalkRun[] };
+  memory: { median: MemoryRun; runs: MemoryRun[] };
+  banks: BankBuild[];
+}
+
+const kB = (bytes: number) => `${(bytes / 1e3).toFixed(1)} kB`;
+const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const signed = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(1)} ms`;
+
+const PARTS_SHOWN = 6;
+
+export function reportRows(r: BenchResults): Row[] {
+  const { bundle, runs } = r;
+  const start = r.start.median;
+  const walk = r.walk.median;
+  const memory = r.memory.median;
+  return [
+    { heading: 'bundle: JavaScript of the web export (gzip: zlib default level)' },
+    { figure: 'app, raw', value: kB(bundle.app.raw) },
+    { figure: 'app, gzip', value: kB(bundle.app.gzip) },
+    { figure: 'blank Expo app, raw', value: kB(bundle.blank.raw) },
+    { figure: 'blank Expo app, gzip', value: kB(bundle.blank.gzip) },
+    { figure: 'app / blank, raw', value: `${bundle.rawRatio.toFixed(2)} ×` },
+    {
+      figure: 'app / blank, gzip',
+      value: `${bundle.gzipRatio.toFixed(2)} ×`,
+      target: `≤ ${TARGETS.gzipRatio} ×`,
+      met: bundle.gzipRatio <= TARGETS.gzipRatio,
+    },
+    { heading: 'bundle: what the app adds to the blank app, largest first (part gzipped alone)' },
+    ...bundle.parts.slice(0, PARTS_SHOWN).map((p) => ({
+      figure: `  ${p.part}`,
+      value: `+${kB(p.app.gzip - p.blank.gzip)} gzip, +${kB(p.app.raw - p.blank.raw)} raw`,
+    })),
+
+    { heading: `start: median of ${runs.start} cold loads, from navigation start` },
+    { figure: 'splash first painted', value: ms(start.splashMs) },
+    { figure: 'home in place (grid shown, slide-up done)', value: ms(start.homeMs) },
+    { figure: 'splash to home in place', value: ms(start.homeMs - start.splashMs) },
+    {
+      figure: `error against ${HOME_DUE_MS} ms`,
+      value: signed(start.errorMs),
+      target: `within ±${TARGETS.homeErrorMs} ms`,
+      met: Math.abs(start.errorMs) <= TARGETS.homeErrorMs,
+    },
+
+    {
+      heading: `tap → frame with the answer colours: median of ${runs.walk} runs × ${WALK_STEPS} taps (chapter ${WALK_CHAPTER})`,
+    },
+    {
+      figure: 'latency, median',
+      value: ms(walk.tapMedianMs),
+      target: `≤ ${TARGETS.tapMedianMs} ms`,
+      met: walk.tapMedianMs <= TARGETS.tapMedianMs,
+    },
+    { figure: 'latency, p95', value: ms(walk.tapP95Ms) },
+
+    { heading: `page turn: median of ${runs.walk} runs × ${WALK_STEPS} turns, frames at 60 Hz` },
+    { figure: 'frame time, median', value: ms(walk.frameMedianMs) },
+    { figure: 'worst frame', value: ms(walk.worstFrameMs) },
+    {
+      figure: `dropped frames in ${WALK_STEPS} turns`,
+      value: String(walk.droppedFrames),
+      target: '0',
+      met: walk.droppedFrames === 0,
+    },
+    {
+      figure: `long tasks (> 50 ms) in ${WALK_STEPS} turns`,
+      value: `${walk.longTasks} (longest ${ms(walk.longestTaskMs)})`,
+      target: '0',
+      met: walk.longTasks === 0,
+    },
+
+    {
+      heading: `memory: JS heap after forced GC, median of ${runs.memory} runs (round: home → chapter ${MEMORY_CHAPTER} → ${MEMORY_QUESTIONS} × next → result → home)`,
+    },
+    ...memory.heap.map((h) => ({
+      figure: `after ${h.rounds} round${h.rounds === 1 ? '' : 's'}`,
+      value: MB(h.bytes),
+    })),
+    {
+      figure: 'growth per round',
+      value: kB(memory.bytesPerRound),
+      target: `≤ ${MB(TARGETS.bytesPerRound)}`,
+      met: memory.bytesPerRound <= TARGETS.bytesPerRound,
+    },
+
+    { heading: `banks: first build in Node, median of ${runs.banks} fresh processes each` },
+    ...r.banks.map((b) => ({
+      figure: `chapter ${b.chapter} (${b.questions} questions)`,
+      value: ms(b.ms),
+      target: `< ${TARGETS.bankMs} ms`,
+      met: b.ms < TARGETS.bankMs,
+    })),
+  ];
+}
+
+export function reportTitle(r: BenchResults): string {
+  const m = r.machine;
+  return (
+    `Tarvisto benchmark, ${r.date}, ${r.seconds.toFixed(0)} s: ${m.cpus} × ${m.cpuModel}, ` +
+    `${m.memoryGB} GB, load ${m.load}, Node ${m.node}, Chromium ${m.chromium} (headless)`
+  );
+}

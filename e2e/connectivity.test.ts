@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { banks } from '../src/data/banks';
+import { atHome, appUnderTest } from './harness';
+import { answerAndGoOn, onPage, questionPage } from './quiz_flow';
+
+const app = appUnderTest();
+const NO_INTERNET = 'No Internet Connection';
+
+test('offline at start: the splash runs as usual, then home shows the no-internet view above its banner bar', async () => {
+  const { page } = await app.open({ offline: true });
+  await page.getByTestId('splash').waitFor();
+  await page.getByText(NO_INTERNET).waitFor({ timeout: 10_000 });
+  await page
+    .getByText('You are not connected to internet. Make sure Wi- Fi is on and Airplane mode is off')
+    .waitFor();
+  await page.getByTestId('banner-bar').waitFor();
+  assert.equal(await page.getByTestId('chapter-1').count(), 0);
+});
+
+test('home follows the connection: offline, back online with no address (progress), then with one (menu)', async () => {
+  const world = await app.open();
+  const { page, context, resolver } = world;
+  await atHome(world);
+  await context.setOffline(true);
+  await page.getByText(NO_INTERNET).last().waitFor();
+  assert.equal(await page.getByTestId('chapter-1').count(), 0);
+  resolver.answer = 'empty';
+  await context.setOffline(false);
+  await page.getByTestId('progress').waitFor();
+  await context.setOffline(true);
+  await page.getByText(NO_INTERNET).last().waitFor();
+  resolver.answer = 'address';
+  await context.setOffline(false);
+  await page.getByTestId('chapter-1').waitFor();
+  assert.equal(await page.getByTestId('banner-bar').count(), 1);
+});
+
+test('a lookup that fails with no such name counts as offline', async () => {
+  const world = await app.open();
+  const { page, context, resolver } = world;
+  await atHome(world);
+  resolver.answer = 'nxdomain';
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await page.getByText(NO_INTERNET).last().waitFor();
+});
+
+test('a quiz keeps its page and score through a spell offline', async () => {
+  const world = await app.open({ testAds: { delayMs: 50, interstitialLoad: { failCode: 3 } } });
+  const { page, context } = world;
+  await atHome(world);
+  await page.getByTestId('chapter-15').click();
+  await answerAndGoOn(page, 15, 0);
+  await answerAndGoOn(page, 15, 1);
+  await onPage(page, 15, 2);
+  await context.setOffline(true);
+  await page.getByText(NO_INTERNET).last().waitFor();
+  await context.setOffline(false);
+  await onPage(page, 15, 2);
+  const count = banks[15]().length;
+  for (let k = 2; k < count; k++) {
+    await onPage(page, 15, k);
+    await questionPage(page, k).getByTestId('next').click();
+  }
+  await page.getByTestId('score').waitFor();
+  assert.equal(await page.getByTestId('score').innerText(), '2');
+});

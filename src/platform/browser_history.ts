@@ -1,0 +1,2 @@
+/** Native apps have no address bar: nothing to reset. */
+export function startAtRoot(): void {}
