@@ -40,7 +40,10 @@ const VIOLET = '#817DC0';
 type Png = { src: string; out: string; width: number; background?: string; view?: string };
 const PNGS: Png[] = [
   { src: 'student.svg', out: 'assets/images/undraw_pilates_gpdb.png', width: 300 },
-  { src: 'chapter.svg', out: 'assets/images/icon.png', width: 96 },
+  // The card shows it at 72x72; the @2x/@3x files keep it sharp on dense screens.
+  { src: 'chapter.svg', out: 'assets/images/icon.png', width: 72 },
+  { src: 'chapter.svg', out: 'assets/images/icon@2x.png', width: 144 },
+  { src: 'chapter.svg', out: 'assets/images/icon@3x.png', width: 216 },
   { src: 'no-internet.svg', out: 'assets/images/no_internet.png', width: 200 },
   { src: 'point.svg', out: 'assets/questionmodel/point.png', width: 48 },
   { src: 'ch1q1.svg', out: 'assets/questionmodel/ch1q1.png', width: 320 },

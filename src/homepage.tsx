@@ -26,6 +26,8 @@ import { ScreenFrame } from './widgets/screen_frame';
 
 const CARD_IMAGE = 'assets/images/icon.png';
 const SIDE_MARGIN = 20;
+// On tablets and desktop browsers two columns of phone-sized cards read better than two giant ones.
+const MAX_MENU_WIDTH = 560;
 
 /** The home screen's state: its own ad helper, and the start of connectivity monitoring. */
 export class _HomePageState {
@@ -46,7 +48,9 @@ export class _HomePageState {
 
 function ChapterGrid({ onOpen }: { onOpen: (n: Chapter) => void }) {
   // Until the grid is measured, assume the window width less the side margins.
-  const [width, setWidth] = useState(useWindowDimensions().width - 2 * SIDE_MARGIN);
+  const [width, setWidth] = useState(
+    Math.min(useWindowDimensions().width - 2 * SIDE_MARGIN, MAX_MENU_WIDTH),
+  );
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const cellWidth = Math.max(0, (width - sizes.gridGap) / 2);
   const cell = { width: cellWidth, height: cellWidth / sizes.cellAspect };
@@ -81,13 +85,15 @@ function Menu({ onOpen }: { onOpen: (n: Chapter) => void }) {
           accessibilityIgnoresInvertColors
         />
       </View>
-      <SafeAreaView style={styles.content} edges={['top', 'left', 'right']}>
-        <View style={styles.blank} />
-        <Text style={styles.title} accessibilityRole="header">
-          Tarvisto
-        </Text>
-        <View style={styles.gap} />
-        <ChapterGrid onOpen={onOpen} />
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
+        <View style={styles.column}>
+          <View style={styles.blank} />
+          <Text style={styles.title} accessibilityRole="header">
+            Tarvisto
+          </Text>
+          <View style={styles.gap} />
+          <ChapterGrid onOpen={onOpen} />
+        </View>
       </SafeAreaView>
     </View>
   );
@@ -117,7 +123,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   bandImage: { height: '100%', maxWidth: '100%', aspectRatio: 300 / 240 },
-  content: { flex: 1, marginHorizontal: SIDE_MARGIN, alignItems: 'stretch' },
+  safe: { flex: 1, paddingHorizontal: SIDE_MARGIN },
+  column: { flex: 1, width: '100%', maxWidth: MAX_MENU_WIDTH, alignSelf: 'center' },
   blank: { height: 24 },
   title: { ...textStyles.headlineMedium, fontFamily: fonts.black, fontWeight: '900', fontSize: 28 },
   gap: { height: 16 },

@@ -14,6 +14,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { type ComponentType, useEffect, useState } from 'react';
@@ -23,6 +24,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { CHAPTERS } from './data/banks';
 import { HomePage } from './homepage';
+import { image } from './images';
 import { adsClient } from './platform/ads_client';
 import { startAtRoot } from './platform/browser_history';
 import { debugLog } from './platform/debug_log';
@@ -45,13 +47,21 @@ const FONT_FILES = {
   [fontFaces.devanagariBold]: NotoSansDevanagari_700Bold,
 };
 
-/** Makes the toolkit ready: settings valid, fonts loaded (a font that fails falls back). */
+/**
+ * Makes the toolkit ready: settings valid, fonts loaded (a font that fails falls back), and the
+ * no-internet picture at hand, since in a browser it must show once the network is gone.
+ */
 export async function prepareToolkit(): Promise<void> {
   settings();
-  try {
-    await Font.loadAsync(FONT_FILES);
-  } catch (error) {
-    debugLog(`Fonts failed to load, using fallback fonts: ${String(error)}`);
+  const [fontsLoaded, pictureLoaded] = await Promise.allSettled([
+    Font.loadAsync(FONT_FILES),
+    Asset.loadAsync(image('assets/images/no_internet.png') as number),
+  ]);
+  if (fontsLoaded.status === 'rejected') {
+    debugLog(`Fonts failed to load, using fallback fonts: ${String(fontsLoaded.reason)}`);
+  }
+  if (pictureLoaded.status === 'rejected') {
+    debugLog(`No-internet picture failed to preload: ${String(pictureLoaded.reason)}`);
   }
 }
 
@@ -117,10 +127,19 @@ const linking: LinkingOptions<RootStackParamList> = {
   getInitialURL: () => null,
 };
 
-/** The app shell: connectivity scope around the router, whose first route is the splash. */
-export function MyApp() {
+const platformConnectivity = () => new ConnectivityProvider();
+
+/**
+ * The app shell: connectivity scope around the router, whose first route is the splash. Tests
+ * may hand in how the one ConnectivityProvider is made.
+ */
+export function MyApp({
+  createConnectivity = platformConnectivity,
+}: {
+  createConnectivity?: () => ConnectivityProvider;
+}) {
   return (
-    <Connectivity.Scope create={() => new ConnectivityProvider()}>
+    <Connectivity.Scope create={createConnectivity}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <NavigationContainer

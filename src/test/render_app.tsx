@@ -1,6 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { banks, type Chapter } from '../data/banks';
+import { CHAPTER_TITLES } from '../data/chapter_titles';
 import { MyApp } from '../main';
+import { ConnectivityProvider } from '../utilities/connectivity_provider';
+import { FakeConnectivityNotifier, FakeResolver } from './fake_connectivity';
 
 /** Lets fake time pass inside React's act. */
 export async function advance(ms: number): Promise<void> {
@@ -9,10 +13,46 @@ export async function advance(ms: number): Promise<void> {
   });
 }
 
-/** Renders the whole app and lets (fake) time run until the home screen is in place. */
-export async function renderAtHome() {
-  const view = await render(<MyApp />);
+/**
+ * Renders the whole app over fake connectivity (online on wifi unless told otherwise) and lets
+ * fake time run until the home screen is in place.
+ */
+export async function renderAtHome(notifier = new FakeConnectivityNotifier()) {
+  const resolver = new FakeResolver();
+  let provider: ConnectivityProvider | undefined;
+  const createConnectivity = () =>
+    (provider = new ConnectivityProvider({
+      notifier,
+      resolver,
+      probeHost: 'probe.test',
+      probeTimeoutMs: 5000,
+    }));
+  const view = await render(<MyApp createConnectivity={createConnectivity} />);
   await advance(3700);
-  await screen.findByText('Tarvisto');
-  return view;
+  return { view, notifier, resolver, provider: () => provider! };
+}
+
+/** The question page k of the quiz on screen (only pages near the current one exist). */
+export const onPage = (k: number) => screen.getByTestId(`page-${k}`);
+
+/** From the home screen, opens chapter n and presses next through every page. */
+export async function playThrough(n: Chapter, answer?: (k: number) => number) {
+  await fireEvent.press(screen.getByRole('button', { name: CHAPTER_TITLES[n] }));
+  await closeInterstitial();
+  const count = banks[n]().length;
+  for (let k = 0; k < count; k++) {
+    await advance(400);
+    const page = onPage(k);
+    if (answer) await fireEvent.press(within(page).getByTestId(`option-${answer(k)}`));
+    await fireEvent.press(within(page).getByTestId('next'));
+  }
+  await advance(400);
+  await closeInterstitial();
+}
+
+/** Closes the test interstitial if one is on screen (it hides everything under it). */
+export async function closeInterstitial() {
+  await advance(0);
+  const close = screen.queryByTestId('test-interstitial-close');
+  if (close) await fireEvent.press(close);
 }

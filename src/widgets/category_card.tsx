@@ -67,5 +67,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   column: { flex: 1, margin: INNER_MARGIN, alignItems: 'center' },
   gap: { flex: 1 },
-  title: { ...textStyles.titleLarge, fontSize: 15, textAlign: 'center' },
+  // Cairo's own line height is far taller than Devanagari needs; this keeps three lines in a card.
+  title: { ...textStyles.titleLarge, fontSize: 15, lineHeight: 22, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
 import { BannerBar } from './banner_bar';
@@ -12,8 +13,10 @@ export function ScreenFrame({
   background?: string;
   children: ReactNode;
 }) {
+  // The bar sits above the home indicator / gesture area.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.frame, { backgroundColor: background }]}>
+    <View style={[styles.frame, { backgroundColor: background, paddingBottom: bottom }]}>
       <View style={styles.body}>{children}</View>
       <BannerBar />
     </View>

@@ -65,7 +65,9 @@ export class QuizAttempt extends ChangeNotifier {
   }
 
   onOptionTap(k: number, i: number): void {
-    if (!this.attached) return;
+    // Only the current page is judged: the pages beside it are built too, and a tap reaching one
+    // of them (keyboard focus on the web) would judge an earlier page again once unlocked.
+    if (!this.attached || k !== this.pager.nearestPage) return;
     const right = this.bank[k].answers[i][1];
     debugLog(right ? 'yes' : 'no');
     this.setState(() => {
