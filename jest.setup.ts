@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { captureDebugLog } from './src/platform/debug_log';
 
 // Native modules are mocked once, here. The ads SDK ships no Jest mock and must never load in
 // tests: every test uses the local test-ad client, as the web build does.
@@ -25,3 +26,6 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (String(args[0]).startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 });
+
+// The debug log is for people; tests that read it capture it themselves.
+captureDebugLog(() => {});

@@ -47,6 +47,10 @@ const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const signed = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(1)} ms`;
 
+/** Each run's value, so a median that hides a bad run is visible. */
+const perRun = (values: readonly number[], format: (v: number) => string) =>
+  `runs: ${values.map(format).join(', ')}`;
+
 const PARTS_SHOWN = 6;
 
 export function reportRows(r: BenchResults): Row[] {
@@ -79,7 +83,10 @@ export function reportRows(r: BenchResults): Row[] {
     { figure: 'splash to home in place', value: ms(start.homeMs - start.splashMs) },
     {
       figure: `error against ${HOME_DUE_MS} ms`,
-      value: signed(start.errorMs),
+      value: `${signed(start.errorMs)} (${perRun(
+        r.start.runs.map((run) => run.errorMs),
+        (v) => v.toFixed(0),
+      )})`,
       target: `within ±${TARGETS.homeErrorMs} ms`,
       met: Math.abs(start.errorMs) <= TARGETS.homeErrorMs,
     },
@@ -89,7 +96,10 @@ export function reportRows(r: BenchResults): Row[] {
     },
     {
       figure: 'latency, median',
-      value: ms(walk.tapMedianMs),
+      value: `${ms(walk.tapMedianMs)} (${perRun(
+        r.walk.runs.map((run) => run.tapMedianMs),
+        (v) => v.toFixed(1),
+      )})`,
       target: `≤ ${TARGETS.tapMedianMs} ms`,
       met: walk.tapMedianMs <= TARGETS.tapMedianMs,
     },
@@ -100,16 +110,23 @@ export function reportRows(r: BenchResults): Row[] {
     { figure: 'worst frame', value: ms(walk.worstFrameMs) },
     {
       figure: `dropped frames in ${WALK_STEPS} turns`,
-      value: String(walk.droppedFrames),
+      value: `${walk.droppedFrames} (${perRun(
+        r.walk.runs.map((run) => run.droppedFrames),
+        String,
+      )})`,
       target: '0',
       met: walk.droppedFrames === 0,
     },
     {
       figure: `long tasks (> 50 ms) in ${WALK_STEPS} turns`,
-      value: `${walk.longTasks} (longest ${ms(walk.longestTaskMs)})`,
+      value: `${walk.longTasks} (${perRun(
+        r.walk.runs.map((run) => run.longTasks),
+        String,
+      )})`,
       target: '0',
       met: walk.longTasks === 0,
     },
+    { figure: 'longest task during a turn', value: ms(walk.longestTaskMs) },
 
     {
       heading: `memory: JS heap after forced GC, median of ${runs.memory} runs (round: home → chapter ${MEMORY_CHAPTER} → ${MEMORY_QUESTIONS} × next → result → home)`,

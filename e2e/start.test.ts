@@ -12,6 +12,7 @@ test('the splash shows the book, the tab is titled Tarvisto, and home is in plac
   await book.waitFor();
   assert.match((await book.getAttribute('src')) ?? '', /book.*\.gif/);
   assert.equal(await page.title(), 'Tarvisto');
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
   const shownAt = await page.evaluate(() => performance.now());
   await page.getByTestId('chapter-16').waitFor({ timeout: 10_000 });
   await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'));

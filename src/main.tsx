@@ -19,15 +19,15 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CHAPTERS } from './data/banks';
 import { HomePage } from './homepage';
 import { image } from './images';
 import { adsClient } from './platform/ads_client';
-import { startAtRoot } from './platform/browser_history';
+import { prepareBrowserPage } from './platform/browser_page';
 import { debugLog } from './platform/debug_log';
+import { GestureRoot } from './platform/gesture_root';
 import { settings } from './platform/settings';
 import { type RootStackParamList, quizRoute, resultRoute } from './routes';
 import { QUIZ_SCREENS, RESULT_SCREENS } from './screens';
@@ -48,20 +48,19 @@ const FONT_FILES = {
 };
 
 /**
- * Makes the toolkit ready: settings valid, fonts loaded (a font that fails falls back), and the
- * no-internet picture at hand, since in a browser it must show once the network is gone.
+ * Makes the toolkit ready: settings valid and fonts loaded (a font that fails falls back). The
+ * no-internet picture is fetched early too: in a browser it must show once the network is gone.
  */
 export async function prepareToolkit(): Promise<void> {
   settings();
-  const [fontsLoaded, pictureLoaded] = await Promise.allSettled([
-    Font.loadAsync(FONT_FILES),
-    Asset.loadAsync(image('assets/images/no_internet.png') as number),
-  ]);
-  if (fontsLoaded.status === 'rejected') {
-    debugLog(`Fonts failed to load, using fallback fonts: ${String(fontsLoaded.reason)}`);
-  }
-  if (pictureLoaded.status === 'rejected') {
-    debugLog(`No-internet picture failed to preload: ${String(pictureLoaded.reason)}`);
+  // Not awaited: the first screens do not need the picture, only a later spell offline does.
+  Asset.loadAsync(image('assets/images/no_internet.png') as number).catch((error: unknown) =>
+    debugLog(`No-internet picture failed to preload: ${String(error)}`),
+  );
+  try {
+    await Font.loadAsync(FONT_FILES);
+  } catch (error) {
+    debugLog(`Fonts failed to load, using fallback fonts: ${String(error)}`);
   }
 }
 
@@ -140,7 +139,7 @@ export function MyApp({
 }) {
   return (
     <Connectivity.Scope create={createConnectivity}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <NavigationContainer
             theme={navigationTheme}
@@ -171,7 +170,7 @@ export function MyApp({
           </NavigationContainer>
           <adsClient.Overlay />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Connectivity.Scope>
   );
 }
@@ -188,7 +187,7 @@ function StartUpFailure({ message }: { message: string }) {
 export function Root() {
   const [phase, setPhase] = useState<'starting' | 'running' | { failed: string }>('starting');
   useEffect(() => {
-    startAtRoot();
+    prepareBrowserPage();
     startUp({
       prepare: prepareToolkit,
       startAds: AdmobHelper.initialization,

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { image, imageSize } from './images';
 import type { AppNavigation } from './routes';
 import { colors, curves, durations, sizes } from './theme';
+import { AnimatedImage } from './widgets/animated_image';
 
 const BOOK = image('assets/images/book.gif');
 const BOOK_SIZE = imageSize(BOOK);
@@ -34,13 +34,12 @@ export function Splash() {
   return (
     <View style={styles.screen} testID="splash">
       <Animated.View style={{ height: sizes.splashImageHeight, transform: [{ scale }] }}>
-        <Image
+        <AnimatedImage
           source={BOOK}
           style={{
             height: sizes.splashImageHeight,
             aspectRatio: BOOK_SIZE.width / BOOK_SIZE.height,
           }}
-          contentFit="contain"
           accessibilityLabel="Tarvisto"
         />
       </Animated.View>

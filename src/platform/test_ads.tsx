@@ -103,7 +103,10 @@ class TestInterstitial implements Interstitial {
       ? new TestAdError(1, 'ad already released')
       : failure(this.client.next('interstitialShow'), 'show');
     this.client.later(() => {
-      if (error) this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, error);
+      // Like the real service, one full-screen ad at a time: a second one fails to show.
+      const failed =
+        error ?? (this.client.showing ? new TestAdError(2, 'another ad is showing') : undefined);
+      if (failed) this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, failed);
       else this.client.present(this);
     }, 0);
   }
@@ -134,6 +137,14 @@ export class TestAdsClient extends ChangeNotifier implements AdsClient {
   constructor(config: Partial<TestAdsConfig> = {}) {
     super();
     this.config = { ...DEFAULTS, ...config };
+  }
+
+  /** Forgets plans, events and the ad on screen, and answers from `config` on (for tests). */
+  reset(config: Partial<TestAdsConfig> = {}): void {
+    this.config = { ...DEFAULTS, ...config };
+    for (const queue of Object.values(this.planned)) queue.length = 0;
+    this.events.length = 0;
+    this.showing = undefined;
   }
 
   record(event: TestAdEvent): void {

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { banks } from '../data/banks';
 import { captureDebugLog } from '../platform/debug_log';
@@ -9,7 +9,7 @@ import {
   quizChapter,
   SEE_RESULT,
 } from '../screens/chapter/quiz_attempt';
-import { elapsed, resetTestAds, RUNS, sequences } from './robustness';
+import { elapsed, RUNS, sequences, testAds } from './robustness';
 
 type Action =
   | {
@@ -31,7 +31,11 @@ const action: fc.Arbitrary<Action> = fc.oneof(
     weight: 5,
     arbitrary: fc.record({
       type: fc.constant('tap' as const),
-      page: fc.oneof(fc.constantFrom('current', 'previous', 'following'), fc.nat(60)),
+      page: fc.oneof(
+        { weight: 4, arbitrary: fc.constant('current' as const) },
+        { weight: 1, arbitrary: fc.constantFrom('previous' as const, 'following' as const) },
+        { weight: 1, arbitrary: fc.nat(60) },
+      ),
       option: fc.oneof(fc.constant('right' as const), fc.nat(3)),
     }),
   },
@@ -49,10 +53,10 @@ const presetFrame = globalThis.requestAnimationFrame;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetTestAds();
   // Frames at 60 Hz, as on a device: the preset's zero-delay frames make every fake millisecond
   // a frame, which makes long sequences slow without driving the pager any differently.
-  globalThis.requestAnimationFrame = (callback) => setTimeout(() => callback(Date.now()), 16);
+  globalThis.requestAnimationFrame = (callback) =>
+    Number(setTimeout(() => callback(Date.now()), 16));
 });
 
 afterEach(() => {
@@ -62,6 +66,7 @@ afterEach(() => {
 
 /** Plays one sequence of user actions against a fresh attempt, checking it after every step. */
 function play(chapter: 1 | 14, actions: readonly Action[]): void {
+  testAds.reset();
   const bank = banks[chapter]();
   const last = bank.length - 1;
   const attempt = new QuizAttempt(quizChapter(chapter));
@@ -76,8 +81,10 @@ function play(chapter: 1 | 14, actions: readonly Action[]): void {
     expect(attempt.pager.page).toBe(last);
     expect(args).toEqual([resultRoute(chapter), { score: attempt.score }]);
   });
+  // The model: what a user sees of the page at rest, and the score so far.
+  const model = { page: 0, answered: false, score: 0, lastPageWasCurrent: false };
+  // Pages that a tap reaching the attempt answered right, on screen or not.
   const rightPages = new Set<number>();
-  let lastPageWasCurrent = false;
   let disposed = false;
 
   const judged = () => lines.filter((line) => line === 'yes' || line === 'no');
@@ -108,6 +115,10 @@ function play(chapter: 1 | 14, actions: readonly Action[]): void {
     const onLastPage = attempt.pager.page === last;
     attempt.onNextTap({ push });
     expect(pushes).toBe(before + (onLastPage && !disposed ? 1 : 0));
+    if (!disposed && !onLastPage) {
+      model.page++;
+      model.answered = false;
+    }
   };
   const turnEnd = () => jest.advanceTimersByTime(attempt.config.pageTurnMs + 50);
 
@@ -117,12 +128,19 @@ function play(chapter: 1 | 14, actions: readonly Action[]): void {
     expect(attempt.score).toBeLessThanOrEqual(rightPages.size);
     expect(judged().filter((line) => line === 'yes')).toHaveLength(attempt.score);
     if (attempt.revealAnswer) expect(attempt.lockOptions).toBe(true);
-    expect(attempt.pager.page).toBeGreaterThanOrEqual(0);
-    expect(attempt.pager.page).toBeLessThanOrEqual(last);
-    expect(Number.isInteger(attempt.pager.nearestPage)).toBe(true);
-    if (!disposed && attempt.pager.nearestPage === last) lastPageWasCurrent = true;
-    expect(attempt.buttonText).toBe(lastPageWasCurrent ? SEE_RESULT : NEXT_QUESTION);
+    for (const page of [attempt.pager.page, attempt.pager.nearestPage]) {
+      expect(page).toBeGreaterThanOrEqual(0);
+      expect(page).toBeLessThanOrEqual(last);
+    }
+    if (!disposed && attempt.pager.nearestPage === last) model.lastPageWasCurrent = true;
+    expect(attempt.buttonText).toBe(model.lastPageWasCurrent ? SEE_RESULT : NEXT_QUESTION);
     if (frozen) expect(visible()).toEqual(frozen);
+    else if (!attempt.pager.moving) {
+      // At rest: one next turned exactly one page, and the page is open until answered.
+      expect(attempt.pager.page).toBe(model.page);
+      expect(attempt.score).toBe(model.score);
+      expect([attempt.revealAnswer, attempt.lockOptions]).toEqual([model.answered, model.answered]);
+    }
   };
 
   const step = (a: Action) => {
@@ -140,6 +158,11 @@ function play(chapter: 1 | 14, actions: readonly Action[]): void {
         if (attempt.pager.moving || attempt.lockOptions) return;
         if (answers[i][1]) rightPages.add(k);
         attempt.onOptionTap(k, i);
+        // Only the page on screen is judged.
+        if (k === model.page) {
+          model.answered = true;
+          if (answers[i][1]) model.score++;
+        }
         return;
       }
       case 'next':

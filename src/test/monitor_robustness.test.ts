@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { type ConnectionKind, PlatformError } from '../platform/connectivity';
 import { captureDebugLog } from '../platform/debug_log';
@@ -81,6 +81,10 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   { weight: 1, arbitrary: fc.constant({ type: 'settle' as const }) },
 );
 
+// The reference model. Events count in the order they begin: a change that reaches the
+// monitor, and a first check that answers a kind (one that fails is no event). Once every answer
+// is in, the online state is the outcome of the newest event; before any, undetermined.
+
 /** What the probe's answer makes of the online state, if it comes within the time limit. */
 const PROBE_RESULT: Record<ProbeAnswer, OnlineState> = {
   address: true,
@@ -90,6 +94,19 @@ const PROBE_RESULT: Record<ProbeAnswer, OnlineState> = {
   // Not a socket error: the monitor cannot tell, so undetermined.
   otherError: undefined,
 };
+
+function changeOutcome({ kind, probe, delay }: Extract<Action, { type: 'change' }>): OnlineState {
+  if (kind === 'none') return false;
+  // A probe past its time limit counts as a failed lookup.
+  if (delay === 'never' || delay > PROBE_TIMEOUT_MS) return false;
+  return PROBE_RESULT[probe];
+}
+
+/** A first check's outcome, or 'no event' when it fails. */
+function checkOutcome({ check }: Extract<Action, { type: 'start' }>): OnlineState | 'no event' {
+  if (check === 'platformError' || check === 'otherError') return 'no event';
+  return check !== 'none';
+}
 
 const probeStep = (answer: ProbeAnswer): { answer: InternetAddress[] } | { fail: unknown } => {
   switch (answer) {
@@ -172,12 +189,12 @@ async function play(actions: readonly Action[]): Promise<void> {
   });
   const notified = jest.fn();
   provider.addListener(notified);
-  const releaseLog = captureDebugLog(() => {});
+  const lines: string[] = [];
+  const releaseLog = captureDebugLog((line) => lines.push(line));
+  const platformLines: string[] = [];
   const later = new Later();
   const started: Promise<void>[] = [];
 
-  // The reference model. Events count in the order they begin: a reported change, or a first
-  // check that answers a kind. Once everything has settled, the state is the newest one's outcome.
   let newest: OnlineState = undefined;
   let checkSettled = false;
   let probes = 0;
@@ -188,13 +205,14 @@ async function play(actions: readonly Action[]): Promise<void> {
     expect([undefined, true, false]).toContain(provider.isOnline);
     expect(notifier.subscribers).toBe(subscribed() ? 1 : 0);
     expect(resolver.calls).toBe(probes);
+    expect(lines.filter((line) => line.startsWith('PlatformException'))).toEqual(platformLines);
     if (disposed) {
       expect({
         version: provider.version,
         notified: notified.mock.calls.length,
         isOnline: provider.isOnline,
       }).toEqual(disposed);
-      //TMP expect(jest.getTimerCount()).toBe(0);
+      expect(jest.getTimerCount()).toBe(0);
     }
   };
   const settle = async () => {
@@ -206,25 +224,27 @@ async function play(actions: readonly Action[]): Promise<void> {
     switch (a.type) {
       case 'change': {
         if (subscribed()) {
-          if (a.kind === 'none') newest = false;
-          else {
+          newest = changeOutcome(a);
+          if (a.kind !== 'none') {
             probes++;
-            newest =
-              a.delay === 'never' || a.delay > PROBE_TIMEOUT_MS ? false : PROBE_RESULT[a.probe];
             resolver.next(later.step(probeStep(a.probe), a.delay));
           }
         }
         notifier.emit(a.kind);
+        // No connection is offline at once, without a probe.
+        if (a.kind === 'none' && subscribed()) expect(provider.isOnline).toBe(false);
         return jest.advanceTimersByTimeAsync(0);
       }
       case 'start': {
-        const answer = checkStep(a.check);
-        if ('answer' in answer && !disposed) newest = answer.answer !== 'none';
+        const outcome = checkOutcome(a);
+        if (outcome !== 'no event' && !disposed) newest = outcome;
         const settled = () => {
           if (!disposed) checkSettled = true;
+          if (a.check === 'platformError')
+            platformLines.push('PlatformException : permission denied');
         };
-        notifier.next(later.step(answer, a.delay, settled));
-        // As a home screen does, without waiting; a rejection would surface below.
+        notifier.next(later.step(checkStep(a.check), a.delay, settled));
+        // As a home screen does, without waiting.
         started.push(provider.startMonitoring());
         return jest.advanceTimersByTimeAsync(0);
       }
@@ -250,6 +270,8 @@ async function play(actions: readonly Action[]): Promise<void> {
     }
     await settle();
     check();
+    // What a home screen drops never rejects. (Jest fails the test on any other rejection left
+    // unhandled, inside the monitor included.)
     const outcomes = await Promise.allSettled(started);
     expect(outcomes.filter(({ status }) => status === 'rejected')).toEqual([]);
   } finally {

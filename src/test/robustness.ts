@@ -1,7 +1,7 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { adsClient } from '../platform/ads_client';
-import type { TestAdsClient, TestOutcome } from '../platform/test_ads';
+import type { TestAdsClient } from '../platform/test_ads';
 
 /** Sequences per property: enough to shake each object, few enough to keep the suite quick. */
 export const RUNS = { numRuns: 150 } as const;
@@ -25,24 +25,5 @@ export function sequences<A>(
     });
 }
 
-/** An ads outcome: mostly success, else a failure with some error code. */
-export const adOutcome: fc.Arbitrary<TestOutcome> = fc.oneof(
-  { arbitrary: fc.constant<TestOutcome>('ok'), weight: 2 },
-  { arbitrary: fc.integer({ min: 0, max: 9 }).map((failCode) => ({ failCode })), weight: 1 },
-);
-
 /** The app's ads client in Jest (the test-ad client). */
 export const testAds = adsClient as TestAdsClient;
-
-/** Puts the shared test-ad client back to its defaults, with nothing planned, shown or recorded. */
-export function resetTestAds(): void {
-  testAds.config = {
-    delayMs: 300,
-    bannerLoad: 'ok',
-    interstitialLoad: 'ok',
-    interstitialShow: 'ok',
-  };
-  for (const queue of Object.values(testAds.planned)) queue.length = 0;
-  testAds.events.length = 0;
-  testAds.showing = undefined;
-}

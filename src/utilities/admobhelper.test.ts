@@ -1,37 +1,15 @@
 import type { Interstitial } from '../platform/ads';
-import { adsClient } from '../platform/ads_client';
-import { captureDebugLog } from '../platform/debug_log';
 import { settings } from '../platform/settings';
-import type { TestAdEvent, TestAdsClient, TestOutcome } from '../platform/test_ads';
+import type { TestAdEvent, TestOutcome } from '../platform/test_ads';
+import { fakeTimersAndLog, testAdsPerTest } from '../test/per_test';
 import { AdmobHelper } from './admobhelper';
 
-const client = adsClient as TestAdsClient;
 const fail = (failCode: number): TestOutcome => ({ failCode });
 const DELAY = 300;
+const lines = fakeTimersAndLog();
+const client = testAdsPerTest(DELAY);
 
-let lines: string[];
-let releaseLog: () => void;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  client.config = {
-    delayMs: DELAY,
-    bannerLoad: 'ok',
-    interstitialLoad: 'ok',
-    interstitialShow: 'ok',
-  };
-  for (const queue of Object.values(client.planned)) queue.length = 0;
-  client.events.length = 0;
-  client.showing = undefined;
-  lines = [];
-  releaseLog = captureDebugLog((line) => lines.push(line));
-});
-
-afterEach(() => {
-  releaseLog();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const advance = (ms: number) => jest.advanceTimersByTime(ms);
 const count = (event: TestAdEvent) => client.events.filter((e) => e === event).length;
@@ -154,6 +132,23 @@ describe('interstitial slot', () => {
     advance(DELAY);
     expect(helper.interstitialAd).toBeDefined();
     expect(lines).toHaveLength(1);
+  });
+
+  it('fails to show a second interstitial while one covers the screen, and releases it', () => {
+    const first = helperHolding();
+    const second = helperHolding();
+    first.showInterad();
+    advance(0);
+    second.showInterad();
+    advance(0);
+    expect(lines).toEqual([
+      'ad onAdshowed to full screen',
+      'interstial ad failed to load error code TestAdError(code: 2, message: another ad is showing)',
+    ]);
+    expect(client.showing).toBeDefined();
+    expect(count('interstitial-dispose')).toBe(1);
+    client.closeInterstitial();
+    expect(count('interstitial-dispose')).toBe(2);
   });
 });
 

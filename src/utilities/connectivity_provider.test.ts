@@ -1,5 +1,4 @@
 import { type ConnectionKind, PlatformError } from '../platform/connectivity';
-import { captureDebugLog } from '../platform/debug_log';
 import {
   type HostResolver,
   type InternetAddress,
@@ -13,25 +12,14 @@ import {
   FakeResolver,
   type Step,
 } from '../test/fake_connectivity';
+import { fakeTimersAndLog } from '../test/per_test';
 import { ConnectivityProvider, type OnlineState } from './connectivity_provider';
 
 const PROBE_HOST = 'probe.example';
 const PROBE_TIMEOUT_MS = 5000;
 const ONLINE: Step<InternetAddress[]> = { answer: [address('192.0.2.1')] };
 
-let log: string[];
-let restoreLog: () => void;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = [];
-  restoreLog = captureDebugLog((line) => log.push(line));
-});
-
-afterEach(() => {
-  restoreLog();
-  jest.useRealTimers();
-});
+const log = fakeTimersAndLog();
 
 /** Lets every pending answer that can arrive arrive (a macrotask turn; fake time stands still). */
 const flush = () => jest.advanceTimersByTimeAsync(0);

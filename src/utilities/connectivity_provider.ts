@@ -38,10 +38,13 @@ export class ConnectivityProvider extends ChangeNotifier {
   readonly connectivity: ConnectivityNotifier;
   private readonly deps: ConnectivityDeps;
   private _isOnline: OnlineState = undefined;
-  // An answer is stale once something newer has begun: a reported change makes earlier first
-  // checks and probes stale; a new first check makes earlier probes stale.
-  private changes = 0;
-  private generation = 0;
+  // Each change and each first check is numbered as it begins. An answer is stale once a later
+  // change has begun (that change answers for itself) or a later event's answer has been stored;
+  // a first check that fails answers nothing, so it leaves earlier probes standing.
+  private begun = 0;
+  private latestChange = 0;
+  private latestStored = 0;
+  private readonly probeTimers = new Set<ReturnType<typeof setTimeout>>();
   private unsubscribe: (() => void) | undefined;
 
   constructor(deps: ConnectivityDeps = platformDeps()) {
@@ -69,8 +72,7 @@ export class ConnectivityProvider extends ChangeNotifier {
 
   /** The first check: any connection counts as online; no probe. */
   async initConnectivity(): Promise<void> {
-    const seenChanges = this.changes;
-    this.generation++;
+    const event = ++this.begun;
     let kind;
     try {
       kind = await this.connectivity.checkConnectivity();
@@ -82,20 +84,17 @@ export class ConnectivityProvider extends ChangeNotifier {
       );
       return;
     }
-    if (seenChanges !== this.changes) return;
-    this.store(kind !== 'none');
+    this.answer(event, kind !== 'none');
   }
 
   private async onChange(toNone: boolean): Promise<void> {
     if (this.disposed) return;
-    this.changes++;
-    const mine = ++this.generation;
+    const event = (this.latestChange = ++this.begun);
     if (toNone) {
-      this.store(false);
+      this.answer(event, false);
       return;
     }
-    const result = await this._updateconnectionStatus();
-    if (mine === this.generation) this.store(result);
+    this.answer(event, await this._updateconnectionStatus());
   }
 
   /** The probe: looks the probe host up, within the probe time limit. */
@@ -107,6 +106,7 @@ export class ConnectivityProvider extends ChangeNotifier {
         () => reject(new SocketError(`lookup of ${probeHost} timed out`)),
         probeTimeoutMs,
       );
+      this.probeTimers.add(timer);
     });
     try {
       const addresses = await Promise.race([resolver.lookup(probeHost), timeout]);
@@ -117,7 +117,15 @@ export class ConnectivityProvider extends ChangeNotifier {
       return undefined;
     } finally {
       clearTimeout(timer);
+      if (timer !== undefined) this.probeTimers.delete(timer);
     }
+  }
+
+  /** Stores the answer of `event` unless something newer has made it stale. */
+  private answer(event: number, value: OnlineState): void {
+    if (event < this.latestChange || event < this.latestStored) return;
+    this.latestStored = event;
+    this.store(value);
   }
 
   private store(value: OnlineState): void {
@@ -129,6 +137,9 @@ export class ConnectivityProvider extends ChangeNotifier {
   override dispose(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
+    // Probes still waiting are left unanswered: their answers would be dropped anyway.
+    for (const timer of this.probeTimers) clearTimeout(timer);
+    this.probeTimers.clear();
     super.dispose();
   }
 }

@@ -2,35 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { adsClient } from '../platform/ads_client';
-import { captureDebugLog } from '../platform/debug_log';
-import type { TestAdEvent, TestAdsClient } from '../platform/test_ads';
+import type { TestAdEvent } from '../platform/test_ads';
+import { fakeTimersAndLog, testAdsPerTest } from '../test/per_test';
 import { BannerBar } from './banner_bar';
 
-const client = adsClient as TestAdsClient;
 const DELAY = 300;
-
-let lines: string[];
-let releaseLog: () => void;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  client.config = {
-    delayMs: DELAY,
-    bannerLoad: 'ok',
-    interstitialLoad: 'ok',
-    interstitialShow: 'ok',
-  };
-  for (const queue of Object.values(client.planned)) queue.length = 0;
-  client.events.length = 0;
-  lines = [];
-  releaseLog = captureDebugLog((line) => lines.push(line));
-});
-
-afterEach(() => {
-  releaseLog();
-  jest.useRealTimers();
-});
+const lines = fakeTimersAndLog();
+const client = testAdsPerTest(DELAY);
 
 const advance = (ms: number) =>
   act(async () => {

@@ -1,13 +1,4 @@
-import { useState } from 'react';
-import {
-  Image,
-  type LayoutChangeEvent,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAt, imageSize } from '../images';
 import { colors, sizes, textStyles } from '../theme';
@@ -18,15 +9,10 @@ interface Props {
   tapAction?: () => void;
 }
 
-const INNER_MARGIN = 8;
-
 /** A white rounded tile with an image and a title that runs `tapAction` when tapped. */
 export function CategoryCard({ imagePath, title, tapAction }: Props) {
   const source = imageAt(imagePath);
   const natural = source ? imageSize(source) : undefined;
-  const [innerWidth, setInnerWidth] = useState<number>();
-  const onLayout = (e: LayoutChangeEvent) => setInnerWidth(e.nativeEvent.layout.width);
-  const width = natural ? Math.min(natural.width, innerWidth ?? natural.width) : 0;
   return (
     <View style={styles.clip}>
       <Pressable
@@ -39,12 +25,17 @@ export function CategoryCard({ imagePath, title, tapAction }: Props) {
           pressed && Platform.OS !== 'android' && styles.pressed,
         ]}
       >
-        <View style={styles.column} onLayout={onLayout}>
+        <View style={styles.column}>
           <View style={styles.gap} />
           {natural && source ? (
+            // Natural size, but never wider than the card: scaled down with its aspect kept.
             <Image
               source={source}
-              style={{ width, height: (width * natural.height) / natural.width }}
+              style={{
+                width: natural.width,
+                maxWidth: '100%',
+                aspectRatio: natural.width / natural.height,
+              }}
               accessibilityIgnoresInvertColors
             />
           ) : null}
@@ -65,7 +56,7 @@ const styles = StyleSheet.create({
   },
   ink: { flex: 1 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  column: { flex: 1, margin: INNER_MARGIN, alignItems: 'center' },
+  column: { flex: 1, margin: 8, alignItems: 'center' },
   gap: { flex: 1 },
   // Cairo's own line height is far taller than Devanagari needs; this keeps three lines in a card.
   title: { ...textStyles.titleLarge, fontSize: 15, lineHeight: 22, textAlign: 'center' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAt } from '../../images';
@@ -22,7 +23,7 @@ function optionFill(revealAnswer: boolean, right: boolean): string {
 }
 
 /** One question: counter, question card with its image, the options and the next button. */
-export function QuestionPage(props: Props) {
+export const QuestionPage = memo(function QuestionPage(props: Props) {
   const { index, count, record, revealAnswer, lockOptions, buttonText, optionTextSize } = props;
   const picture = imageAt(record.imagePath);
   const caption = { fontSize: optionTextSize };
@@ -67,7 +68,7 @@ export function QuestionPage(props: Props) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },

@@ -1,5 +1,5 @@
 import { banks, CHAPTERS } from '../../data/banks';
-import { captureDebugLog } from '../../platform/debug_log';
+import { fakeTimersAndLog } from '../../test/per_test';
 import { NEXT_QUESTION, QuizAttempt, quizChapter, SEE_RESULT } from './quiz_attempt';
 
 const rightIndex = (chapter: 14 | 1, k: number) =>
@@ -21,19 +21,7 @@ function turnPage(attempt: QuizAttempt, push: jest.Mock) {
   jest.advanceTimersByTime(attempt.config.pageTurnMs + 50);
 }
 
-let log: string[];
-let restoreLog: () => void;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = [];
-  restoreLog = captureDebugLog((line) => log.push(line));
-});
-
-afterEach(() => {
-  restoreLog();
-  jest.useRealTimers();
-});
+const log = fakeTimersAndLog();
 
 describe('a new attempt', () => {
   it('starts on page 0 with score 0, neutral and unlocked, and asks for one interstitial', () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { type ComponentType, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,19 +14,26 @@ import { PagedView } from './paged_view';
 import { QuizAttempt, quizChapter } from './quiz_attempt';
 import { QuestionPage } from './question_page';
 
-function pageUI(attempt: QuizAttempt, navigation: AppNavigation) {
+interface Handlers {
+  onOptionTap: (page: number, option: number) => void;
+  onNextTap: () => void;
+}
+
+function pageUI(attempt: QuizAttempt, handlers: Handlers) {
   const bank = attempt.bank;
+  const current = attempt.pager.nearestPage;
+  // Only the current page takes the attempt's flags; the pages beside it are at rest (neutral,
+  // locked: they take no taps), so they do not redraw at every tap.
   const buildQuestionPage = (k: number) => (
     <QuestionPage
       index={k}
       count={bank.length}
       record={bank[k]}
-      revealAnswer={attempt.revealAnswer}
-      lockOptions={attempt.lockOptions}
+      revealAnswer={k === current && attempt.revealAnswer}
+      lockOptions={k !== current || attempt.lockOptions}
       buttonText={attempt.buttonText}
       optionTextSize={attempt.config.optionTextSize}
-      onOptionTap={(page, option) => attempt.onOptionTap(page, option)}
-      onNextTap={() => attempt.onNextTap(navigation)}
+      {...handlers}
     />
   );
   return <PagedView controller={attempt.pager} count={bank.length} buildPage={buildQuestionPage} />;
@@ -35,10 +42,17 @@ function pageUI(attempt: QuizAttempt, navigation: AppNavigation) {
 function QuizScreen({ State }: { State: new () => QuizAttempt }) {
   const navigation = useNavigation<AppNavigation>();
   const attempt = useNotifier(useScreenState(() => new State()));
+  const handlers = useMemo<Handlers>(
+    () => ({
+      onOptionTap: (page, option) => attempt.onOptionTap(page, option),
+      onNextTap: () => attempt.onNextTap(navigation),
+    }),
+    [attempt, navigation],
+  );
   return (
     <ScreenFrame background={colors.quizBackground}>
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
-        <ConnectivityBody content={() => pageUI(attempt, navigation)} />
+        <ConnectivityBody content={() => pageUI(attempt, handlers)} />
       </SafeAreaView>
     </ScreenFrame>
   );

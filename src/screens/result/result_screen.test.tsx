@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { banks } from '../../data/banks';
 import { FakeConnectivityNotifier } from '../../test/fake_connectivity';
@@ -27,11 +27,10 @@ describe('result screen', () => {
     const notifier = new FakeConnectivityNotifier();
     await renderAtHome(notifier);
     await playThrough(16, rightOf);
-    notifier.emit('none');
-    await advance(0);
+    await act(async () => notifier.emit('none'));
     expect(screen.queryByTestId('score')).not.toBeOnTheScreen();
     expect(screen.getAllByText('No Internet Connection').length).toBeGreaterThan(0);
-    notifier.emit('wifi');
+    await act(async () => notifier.emit('wifi'));
     await advance(10);
     expect(screen.getByTestId('score')).toHaveTextContent(String(banks[16]().length));
   });

@@ -1,0 +1,2 @@
+/** Native apps have no browser page to ready. */
+export function prepareBrowserPage(): void {}
