@@ -21,10 +21,11 @@ export async function onPage(page: Page, chapter: Chapter, k: number): Promise<v
   await questionPage(page, k)
     .getByText(`प्रश्न ${k + 1}/${count}`)
     .waitFor();
+  // The pager holding this page (other quiz screens may be mounted beneath) is at rest.
+  const handle = await questionPage(page, k).elementHandle();
   await page.waitForFunction(
-    () =>
-      getComputedStyle(document.querySelector('[data-testid="paged-view"]')!).pointerEvents !==
-      'none',
+    (el) => getComputedStyle(el!.closest('[data-testid="paged-view"]')!).pointerEvents !== 'none',
+    handle,
   );
 }
 

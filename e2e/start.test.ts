@@ -17,8 +17,10 @@ test('the splash shows the book, the tab is titled Tarvisto, and home is in plac
   await page.getByTestId('chapter-16').waitFor({ timeout: 10_000 });
   await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'));
   const homeAt = await page.evaluate(() => performance.now());
-  assert.ok(homeAt > 3400, `home in place at ${Math.round(homeAt)} ms, before the hold ended`);
-  assert.ok(homeAt - shownAt < 6000, 'home took far too long to arrive');
+  // Seen from outside, so loosely: the splash is seen a little late, the home a little late.
+  const took = Math.round(homeAt - shownAt);
+  assert.ok(took > 3300, `home in place ${took} ms after the splash showed, before the hold ended`);
+  assert.ok(took < 4600, `home in place only ${took} ms after the splash showed`);
   assert.equal(await page.title(), 'Tarvisto');
 });
 

@@ -44,8 +44,14 @@ const PNGS: Png[] = [
   { src: 'chapter.svg', out: 'assets/images/icon.png', width: 72 },
   { src: 'chapter.svg', out: 'assets/images/icon@2x.png', width: 144 },
   { src: 'chapter.svg', out: 'assets/images/icon@3x.png', width: 216 },
+  // Shown in a 200x200 box.
   { src: 'no-internet.svg', out: 'assets/images/no_internet.png', width: 200 },
+  { src: 'no-internet.svg', out: 'assets/images/no_internet@2x.png', width: 400 },
+  { src: 'no-internet.svg', out: 'assets/images/no_internet@3x.png', width: 600 },
+  // Natural size 48x48, but it is drawn up to about 150 tall, so the @3x file covers that.
   { src: 'point.svg', out: 'assets/questionmodel/point.png', width: 48 },
+  { src: 'point.svg', out: 'assets/questionmodel/point@2x.png', width: 96 },
+  { src: 'point.svg', out: 'assets/questionmodel/point@3x.png', width: 144 },
   { src: 'ch1q1.svg', out: 'assets/questionmodel/ch1q1.png', width: 320 },
   { src: 'app-icon.svg', out: 'assets/icon.png', width: 1024, background: VIOLET },
   { src: 'app-icon.svg', out: 'assets/adaptive-icon.png', width: 1024 },

@@ -44,11 +44,24 @@ describe('home screen', () => {
   it('shows the sixteen chapter cards in order, with the mended titles', async () => {
     await renderAtHome();
     const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(titles).toEqual(CHAPTERS.map((n) => CHAPTER_TITLES[n]));
-    expect(titles.join()).not.toContain('वेफ');
-    expect(CHAPTER_TITLES[4]).toBe('अध्याय 4 - कार्बन एवं उसके यौगिक');
-    expect(CHAPTER_TITLES[13]).toBe('अध्याय 13 - विद्युत धारा के चुंबकीय प्रभाव');
-    expect(CHAPTER_TITLES[14]).toBe('अध्याय 14 - ऊर्जा के स्रोत');
+    expect(titles).toEqual([
+      'अध्याय 1 रासायनिक अभिक्रियाएँ एवं समीकरण',
+      'अध्याय 2 - अम्ल, क्षारक एवं लवण',
+      'अध्याय 3 - धातु एवं अधातु',
+      'अध्याय 4 - कार्बन एवं उसके यौगिक',
+      'अध्याय 5 - तत्वों का आवर्त वर्गीकरण',
+      'अध्याय 6 - जैव प्रक्रम',
+      'अध्याय 7 - नियंत्रण एवं समन्वय',
+      'अध्याय 8 - जीव जनन कैसे करते हैं',
+      'अध्याय 9 - आनुवंशिकता एवं जैव विकास',
+      'अध्याय 10 - प्रकाश का परावर्तन तथा अपवर्तन',
+      'अध्याय 11 - मानव नेत्र तथा रंगबिरंगा संसार',
+      'अध्याय 12 - विद्युत',
+      'अध्याय 13 - विद्युत धारा के चुंबकीय प्रभाव',
+      'अध्याय 14 - ऊर्जा के स्रोत',
+      'अध्याय 15 - हमारा पर्यावरण',
+      'अध्याय 16 - प्राकृतिक संसाधनों का संपोषित प्रबंधन',
+    ]);
   });
 
   it('has a header band 0.3 of the screen high', async () => {

@@ -32,7 +32,7 @@ import { settings } from './platform/settings';
 import { type RootStackParamList, quizRoute, resultRoute } from './routes';
 import { QUIZ_SCREENS, RESULT_SCREENS } from './screens';
 import { Splash } from './splash';
-import { colors, fontFaces, fonts } from './theme';
+import { colors, durations, fontFaces, fonts } from './theme';
 import { AdmobHelper } from './utilities/admobhelper';
 import { ConnectivityProvider } from './utilities/connectivity_provider';
 import { Connectivity } from './utilities/connectivity_scope';
@@ -92,7 +92,7 @@ const navigationTheme: Theme = {
 
 const handOverSpec = {
   animation: 'timing',
-  config: { duration: 200, easing: Easing.linear },
+  config: { duration: durations.handOverMs, easing: Easing.linear },
 } as const;
 
 /** The home screen that replaces the splash slides up from below in 200 ms, at constant speed. */

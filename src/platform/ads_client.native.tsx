@@ -32,6 +32,7 @@ function adError(raw: unknown): AdError {
 class NativeInterstitial implements Interstitial {
   fullScreenContentCallback: FullScreenCallbacks | undefined;
   private settled = false;
+  private showRequested = false;
 
   constructor(private readonly ad: InterstitialAd) {
     ad.addAdEventListener(AdEventType.OPENED, () =>
@@ -45,8 +46,9 @@ class NativeInterstitial implements Interstitial {
   }
 
   // The SDK has no "failed to show" event: a failed show arrives as ERROR and/or a rejection.
+  // An ERROR before show() was asked for is not about showing.
   private failedToShow(error: unknown): void {
-    if (this.settled) return;
+    if (!this.showRequested || this.settled) return;
     this.settled = true;
     this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, adError(error));
   }
@@ -54,6 +56,7 @@ class NativeInterstitial implements Interstitial {
   show(): void {
     // show() throws at once on a destroyed ad; like every other failure it must reach the
     // callbacks later, not the caller.
+    this.showRequested = true;
     let shown: Promise<void>;
     try {
       shown = this.ad.show();

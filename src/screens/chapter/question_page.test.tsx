@@ -25,6 +25,7 @@ function renderPage(revealAnswer: boolean, lockOptions: boolean) {
       lockOptions={lockOptions}
       buttonText="अगला प्रश्न"
       optionTextSize={18}
+      active
       onOptionTap={onOptionTap}
       onNextTap={onNextTap}
     />,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imageAt } from '../../images';
 import type { QuestionModel } from '../../model/question_model';
@@ -13,6 +13,8 @@ interface Props {
   lockOptions: boolean;
   buttonText: string;
   optionTextSize: number;
+  /** The page in view; the pages beside it keep out of the keyboard's tab order. */
+  active: boolean;
   onOptionTap: (index: number, option: number) => void;
   onNextTap: () => void;
 }
@@ -24,23 +26,28 @@ function optionFill(revealAnswer: boolean, right: boolean): string {
 
 /** One question: counter, question card with its image, the options and the next button. */
 export const QuestionPage = memo(function QuestionPage(props: Props) {
-  const { index, count, record, revealAnswer, lockOptions, buttonText, optionTextSize } = props;
+  const { index, count, record, revealAnswer, lockOptions, buttonText, optionTextSize, active } =
+    props;
   const picture = imageAt(record.imagePath);
-  const caption = { fontSize: optionTextSize };
+  const caption = { fontSize: optionTextSize, lineHeight: optionTextSize + 4 };
+  // Scrolls only where a short screen cannot hold the whole page.
   return (
-    <View style={styles.column}>
+    <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
       <View style={styles.card}>
         <Text style={styles.header}>{`प्रश्न ${index + 1}/${count}`}</Text>
       </View>
       <View style={styles.divider} />
-      <View style={[styles.card, styles.questionArea]}>
-        <Text style={styles.question}>{record.question}</Text>
-        {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
+      <View style={[styles.card, styles.questionCard]}>
+        <View style={styles.questionArea}>
+          <Text style={styles.question}>{record.question}</Text>
+          {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
+        </View>
       </View>
       {record.answers.map(([text, right], i) => (
         <Pressable
           key={i}
           disabled={lockOptions}
+          focusable={active && !lockOptions}
           onPress={() => props.onOptionTap(index, i)}
           accessibilityRole="button"
           accessibilityLabel={revealAnswer ? `${text}, ${right ? 'सही उत्तर' : 'गलत उत्तर'}` : text}
@@ -59,6 +66,7 @@ export const QuestionPage = memo(function QuestionPage(props: Props) {
       ))}
       <Pressable
         onPress={props.onNextTap}
+        focusable={active}
         accessibilityRole="button"
         accessibilityLabel={buttonText}
         testID="next"
@@ -66,12 +74,12 @@ export const QuestionPage = memo(function QuestionPage(props: Props) {
       >
         <Text style={[styles.nextText, caption]}>{buttonText}</Text>
       </Pressable>
-    </View>
+    </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  column: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },
+  column: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 12 },
   card: {
     backgroundColor: colors.neutral,
     borderRadius: 8,
@@ -81,8 +89,15 @@ const styles = StyleSheet.create({
   },
   header: { fontFamily: fonts.bold, fontSize: 20, textAlign: 'center', color: colors.text },
   divider: { height: 1, backgroundColor: colors.white, marginVertical: 8 },
-  questionArea: { height: sizes.questionArea, alignItems: 'center', marginBottom: 10 },
-  question: { fontFamily: fonts.regular, fontSize: 18, textAlign: 'center', color: colors.text },
+  questionCard: { marginBottom: 10 },
+  questionArea: { height: sizes.questionArea, alignItems: 'center' },
+  question: {
+    fontFamily: fonts.regular,
+    fontSize: 18,
+    lineHeight: 26,
+    textAlign: 'center',
+    color: colors.text,
+  },
   picture: { flex: 1, width: '100%', marginTop: 6 },
   option: {
     height: sizes.optionHeight,

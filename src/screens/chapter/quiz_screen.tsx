@@ -33,6 +33,7 @@ function pageUI(attempt: QuizAttempt, handlers: Handlers) {
       lockOptions={k !== current || attempt.lockOptions}
       buttonText={attempt.buttonText}
       optionTextSize={attempt.config.optionTextSize}
+      active={k === current}
       {...handlers}
     />
   );
@@ -43,9 +44,15 @@ function QuizScreen({ State }: { State: new () => QuizAttempt }) {
   const navigation = useNavigation<AppNavigation>();
   const attempt = useNotifier(useScreenState(() => new State()));
   const handlers = useMemo<Handlers>(
+    // While the pages move they take no taps: pointer events are off, and this also stops a
+    // keyboard or screen reader from pressing a button mid-turn.
     () => ({
-      onOptionTap: (page, option) => attempt.onOptionTap(page, option),
-      onNextTap: () => attempt.onNextTap(navigation),
+      onOptionTap: (page, option) => {
+        if (!attempt.pager.moving) attempt.onOptionTap(page, option);
+      },
+      onNextTap: () => {
+        if (!attempt.pager.moving) attempt.onNextTap(navigation);
+      },
     }),
     [attempt, navigation],
   );

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../../routes';
@@ -14,7 +14,8 @@ export const BACK_HOME = 'मुखपृष्ठ पर वापस चले
 
 function ResultContent({ score, onHome }: { score: number; onHome: () => void }) {
   return (
-    <View style={styles.column}>
+    // Centred in the body; scrolls only where a short screen cannot hold it all.
+    <ScrollView contentContainerStyle={styles.column}>
       <Text style={styles.heading}>{CONGRATULATIONS}</Text>
       <View style={styles.gap45} />
       <Text style={styles.label}>{YOUR_SCORE}</Text>
@@ -32,7 +33,7 @@ function ResultContent({ score, onHome }: { score: number; onHome: () => void })
       >
         <Text style={styles.buttonText}>{BACK_HOME}</Text>
       </Pressable>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -61,7 +62,7 @@ export function defineResult(chapter: number): ComponentType<ResultProps> {
 
 const styles = StyleSheet.create({
   safe: { flex: 1 },
-  column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 16 },
   heading: {
     alignSelf: 'stretch',
     textAlign: 'center',

@@ -1,2 +1,0 @@
-// Resolved per platform: ads_client.native.tsx (the ads SDK) or ads_client.web.tsx (test ads).
-export { adsClient } from './ads_client.web';
