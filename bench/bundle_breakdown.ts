@@ -6,7 +6,7 @@ import { codeBySource, type SourceMap } from './source_map';
 
 export interface PartSize {
   raw: number;
-  /** The part's code gzipped on its own: an estimate of its share of the gzip total. */
+  /** That code gzipped on its own: an estimate of its share of the gzip total. */
   gzip: number;
 }
 

@@ -1,4 +1,4 @@
-/** The parts of a version 3 source map that size attribution needs. */
+/** The fields of a version 3 source map that size attribution needs. */
 export interface SourceMap {
   sources: string[];
   mappings: string;
