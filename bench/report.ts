@@ -58,6 +58,16 @@ export function reportRows(r: BenchResults): Row[] {
   const start = r.start.median;
   const walk = r.walk.median;
   const memory = r.memory.median;
+  // A count whose target is none, with the count of every run beside the median.
+  const noneWanted = (figure: string, key: 'droppedFrames' | 'longTasks'): Row => ({
+    figure,
+    value: `${walk[key]} (${perRun(
+      r.walk.runs.map((run) => run[key]),
+      String,
+    )})`,
+    target: '0',
+    met: walk[key] === 0,
+  });
   return [
     { heading: 'bundle: JavaScript of the web export (gzip: zlib default level)' },
     { figure: 'app, raw', value: kB(bundle.app.raw) },
@@ -108,24 +118,8 @@ export function reportRows(r: BenchResults): Row[] {
     { heading: `page turn: median of ${runs.walk} runs × ${WALK_STEPS} turns, frames at 60 Hz` },
     { figure: 'frame time, median', value: ms(walk.frameMedianMs) },
     { figure: 'worst frame', value: ms(walk.worstFrameMs) },
-    {
-      figure: `dropped frames in ${WALK_STEPS} turns`,
-      value: `${walk.droppedFrames} (${perRun(
-        r.walk.runs.map((run) => run.droppedFrames),
-        String,
-      )})`,
-      target: '0',
-      met: walk.droppedFrames === 0,
-    },
-    {
-      figure: `long tasks (> 50 ms) in ${WALK_STEPS} turns`,
-      value: `${walk.longTasks} (${perRun(
-        r.walk.runs.map((run) => run.longTasks),
-        String,
-      )})`,
-      target: '0',
-      met: walk.longTasks === 0,
-    },
+    noneWanted(`dropped frames in ${WALK_STEPS} turns`, 'droppedFrames'),
+    noneWanted(`long tasks (> 50 ms) in ${WALK_STEPS} turns`, 'longTasks'),
     { figure: 'longest task during a turn', value: ms(walk.longestTaskMs) },
 
     {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { banks } from '../src/data/banks';
-import { atHome, appUnderTest } from './harness';
+import { appUnderTest, atHome, NO_INTERSTITIALS } from './harness';
 import { answerAndGoOn, onPage, questionPage } from './quiz_flow';
 
 const app = appUnderTest();
@@ -48,7 +48,7 @@ test('a lookup that fails with no such name counts as offline', async () => {
 });
 
 test('a quiz keeps its page and score through a spell offline', async () => {
-  const world = await app.open({ testAds: { delayMs: 50, interstitialLoad: { failCode: 3 } } });
+  const world = await app.open(NO_INTERSTITIALS);
   const { page, context } = world;
   await atHome(world);
   await page.getByTestId('chapter-15').click();

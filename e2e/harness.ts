@@ -28,6 +28,9 @@ export function appUnderTest(): { open: (options?: WorldOptions) => Promise<Worl
   };
 }
 
+/** Test ads that answer fast and never fill an interstitial, for walks no ad should cover. */
+export const NO_INTERSTITIALS = { testAds: { delayMs: 50, interstitialLoad: { failCode: 3 } } };
+
 /** Waits until the splash has handed over to the first home screen. */
 export async function atHome(world: World): Promise<void> {
   await world.page.getByTestId('chapter-1').waitFor({ timeout: 10_000 });

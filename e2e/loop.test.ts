@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { banks } from '../src/data/banks';
-import { atHome, appUnderTest } from './harness';
+import { appUnderTest, atHome, NO_INTERSTITIALS } from './harness';
 import { onPage, questionPage } from './quiz_flow';
 
 const app = appUnderTest();
 
 test('home → chapter 7 → result → a second home; back walks down result, quiz, first home', async () => {
   // No interstitials in this walk: every load fails.
-  const world = await app.open({ testAds: { delayMs: 50, interstitialLoad: { failCode: 3 } } });
+  const world = await app.open(NO_INTERSTITIALS);
   const { page } = world;
   await atHome(world);
   await page.getByTestId('chapter-7').click();
