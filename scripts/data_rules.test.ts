@@ -1,6 +1,6 @@
 import { POINT, type QuestionRecord } from '../src/data/bank';
 import { QuestionModel } from '../src/model/question_model';
-import { checkAll, checkBank } from './data_rules';
+import { checkAll, checkBank, spellingFaults } from './data_rules';
 
 const record = (question: string, ...answers: [string, boolean][]): QuestionModel =>
   new QuestionModel(question, POINT, answers as QuestionRecord[2][]);
@@ -57,6 +57,23 @@ describe('the data check', () => {
     expect(faults).toContain(
       'questionsch14: right option at positions 1/2/3/4 is 1/0/0/0, expected 5/5/7/5',
     );
+  });
+
+  it('names a term spelt two ways once, with every place of the other form', () => {
+    const bank = (question: string, option: string) => () => [
+      record(question, [option, true], ['ख', false], ['ग', false], ['घ', false]),
+    ];
+    const faults = spellingFaults({
+      1: bank('ग्लूकोज़ का उपचयन?', 'सल्फ़र'),
+      4: bank('ग्लूकोज का उपचयन?', 'कॉपर सल्फेट'),
+      6: bank('ग्लूकोस क्या है?', 'गर्म'),
+      9: bank('तेज़ी से?', 'ग्लूकोज'),
+    });
+    expect(faults).toEqual([
+      'spelling: "ग्लूकोज़" is also written "ग्लूकोज" at questionsch4[0], questionsch9[0]',
+      'spelling: "ग्लूकोज़" is also written "ग्लूकोस" at questionsch6[0]',
+      'spelling: "सल्फ़" is also written "सल्फ" at questionsch4[0]',
+    ]);
   });
 
   it('finds a question repeated across banks', () => {

@@ -38,7 +38,7 @@ export const FIXED_RECORDS: readonly (readonly [
   [
     1,
     0,
-    'श्वसन में शरीर की कोशिकाओं में ग्लूकोज का कार्बन डाइऑक्साइड और जल में बदलना किस प्रकार की अभिक्रिया है?',
+    'श्वसन में शरीर की कोशिकाओं में ग्लूकोज़ का कार्बन डाइऑक्साइड और जल में बदलना किस प्रकार की अभिक्रिया है?',
     [
       ['उपचयन', true],
       ['संयोजन', false],
@@ -153,7 +153,47 @@ export function checkBank(chapter: number, bank: Bank): string[] {
   return faults;
 }
 
-/** Checks all banks, plus the rule that no question text occurs twice in the whole set. */
+/**
+ * Terms the banks spell one way only, as the Hindi science textbook does: [chosen, other]. Each
+ * form is the start of a word; a nukta right after the other form makes it the chosen one.
+ */
+export const SPELLINGS: readonly (readonly [chosen: string, other: string])[] = [
+  ['ग्लूकोज़', 'ग्लूकोज'],
+  ['ग्लूकोज़', 'ग्लूकोस'],
+  ['सल्फ़', 'सल्फ'],
+  ['ज़िंक', 'जिंक'],
+  ['ग्रेफ़ाइट', 'ग्रेफाइट'],
+  ['तेज़', 'तेज'],
+  ['गर्म', 'गरम'],
+  ['नर्म', 'नरम'],
+  ['कैल्सियम', 'कैल्शियम'],
+  ['एथेनॉल', 'इथेनॉल'],
+  ['महत्त्व', 'महत्व'],
+];
+
+const otherForms = SPELLINGS.map(
+  ([, other]) => new RegExp(`(?<![\u0900-\u097F])${other}(?!\u093C)`, 'u'),
+);
+
+/** One line per term written in a form other than the chosen one, with every place it occurs. */
+export function spellingFaults(banks: Readonly<Record<number, () => Bank>>): string[] {
+  const places = SPELLINGS.map(() => [] as string[]);
+  for (const [chapter, read] of Object.entries(banks)) {
+    read().forEach((record, k) => {
+      const texts = [record.question, ...record.answers.map(([text]) => text)];
+      otherForms.forEach((form, i) => {
+        if (texts.some((t) => form.test(t))) places[i].push(`questionsch${chapter}[${k}]`);
+      });
+    });
+  }
+  return SPELLINGS.flatMap(([chosen, other], i) =>
+    places[i].length === 0
+      ? []
+      : [`spelling: "${chosen}" is also written "${other}" at ${places[i].join(', ')}`],
+  );
+}
+
+/** Checks all banks, the spelling table, and that no question text occurs twice in the set. */
 export function checkAll(banks: Readonly<Record<number, () => Bank>>): string[] {
   const faults: string[] = [];
   const seen = new Map<string, string>();
@@ -167,5 +207,5 @@ export function checkAll(banks: Readonly<Record<number, () => Bank>>): string[] 
       else seen.set(record.question, here);
     });
   }
-  return faults;
+  return [...faults, ...spellingFaults(banks)];
 }
