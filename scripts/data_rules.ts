@@ -169,6 +169,7 @@ export const SPELLINGS: readonly (readonly [chosen: string, other: string])[] = 
   ['कैल्सियम', 'कैल्शियम'],
   ['एथेनॉल', 'इथेनॉल'],
   ['महत्त्व', 'महत्व'],
+  ['कंपोस्ट', 'कम्पोस्ट'],
 ];
 
 const otherForms = SPELLINGS.map(
