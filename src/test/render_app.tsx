@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { banks, type Chapter } from '../data/banks';
 import { CHAPTER_TITLES } from '../data/chapter_titles';
-import { MyApp } from '../main';
+import { MyApp, navigationRef } from '../main';
 import { ConnectivityProvider } from '../utilities/connectivity_provider';
 import { FakeConnectivityNotifier, FakeResolver } from './fake_connectivity';
 
@@ -30,6 +30,12 @@ export async function renderAtHome(notifier = new FakeConnectivityNotifier()) {
   const view = await render(<MyApp createConnectivity={createConnectivity} />);
   await advance(3700);
   return { view, notifier, resolver, provider: () => provider! };
+}
+
+/** The platform's back action, then time for the screen below to come back. */
+export async function goBack(): Promise<void> {
+  await act(async () => navigationRef.goBack());
+  await advance(400);
 }
 
 /** The question page k of the quiz on screen (only pages near the current one exist). */
