@@ -1,24 +1,20 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Banner } from '../platform/ads';
 import { adsClient } from '../platform/ads_client';
 import { sizes } from '../theme';
 import { AdmobHelper } from '../utilities/admobhelper';
+import { useScreenState } from '../utilities/use_screen_state';
 
 /**
- * One banner: made and loaded once the slot is in place, released when it leaves (a new slot
- * replaces it, or its screen goes), so no banner lives on behind the one in view.
+ * One banner: loaded once the slot is in place, released when it leaves (a new slot replaces
+ * it, or its screen goes), so no banner lives on behind the one in view.
  */
 function BannerSlot() {
-  const [banner, setBanner] = useState<Banner>();
-  useEffect(() => {
+  const { banner } = useScreenState(() => {
     const made = AdmobHelper.getBannerAd();
-    made.load();
-    setBanner(made);
-    return () => made.dispose();
-  }, []);
-  return banner ? <adsClient.BannerView banner={banner} /> : null;
+    return { banner: made, initState: () => made.load(), dispose: () => made.dispose() };
+  });
+  return <adsClient.BannerView banner={banner} />;
 }
 
 /**
