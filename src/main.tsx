@@ -66,7 +66,7 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const navigationTheme: Theme = {
+export const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: colors.screen, text: colors.text },
   fonts: {
