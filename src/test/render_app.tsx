@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { banks, type Chapter } from '../data/banks';
 import { CHAPTER_TITLES } from '../data/chapter_titles';
@@ -14,10 +15,13 @@ export async function advance(ms: number): Promise<void> {
 }
 
 /**
- * Renders the whole app over fake connectivity (online on wifi unless told otherwise) and lets
- * fake time run until the home screen is in place.
+ * Renders the whole app over fake connectivity (online on wifi unless told otherwise), in
+ * StrictMode if asked, and lets fake time run until the home screen is in place.
  */
-export async function renderAtHome(notifier = new FakeConnectivityNotifier()) {
+export async function renderAtHome(
+  notifier = new FakeConnectivityNotifier(),
+  { strict = false } = {},
+) {
   const resolver = new FakeResolver();
   let provider: ConnectivityProvider | undefined;
   const createConnectivity = () =>
@@ -27,7 +31,8 @@ export async function renderAtHome(notifier = new FakeConnectivityNotifier()) {
       probeHost: 'probe.test',
       probeTimeoutMs: 5000,
     }));
-  const view = await render(<MyApp createConnectivity={createConnectivity} />);
+  const app = <MyApp createConnectivity={createConnectivity} />;
+  const view = await render(strict ? <StrictMode>{app}</StrictMode> : app);
   await advance(3700);
   return { view, notifier, resolver, provider: () => provider! };
 }
