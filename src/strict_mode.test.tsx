@@ -16,7 +16,7 @@ beforeEach(() => {
   // The stack's gesture handler still uses findNodeHandle: the library's notice, not the app's.
   const error = console.error;
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).startsWith('findNodeHandle is deprecated in StrictMode')) return;
+    if (args.map(String).join(' ').includes('findNodeHandle')) return;
     error(...args);
   });
 });
