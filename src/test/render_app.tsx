@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { banks, type Chapter } from '../data/banks';
 import { CHAPTER_TITLES } from '../data/chapter_titles';
 import { MyApp, navigationRef } from '../main';
+import { durations } from '../theme';
 import { ConnectivityProvider } from '../utilities/connectivity_provider';
 import { FakeConnectivityNotifier, FakeResolver } from './fake_connectivity';
 
@@ -33,7 +34,7 @@ export async function renderAtHome(
     }));
   const app = <MyApp createConnectivity={createConnectivity} />;
   const view = await render(strict ? <StrictMode>{app}</StrictMode> : app);
-  await advance(3700);
+  await advance(durations.splashEntranceMs + durations.splashHoldMs + durations.handOverMs + 100);
   return { view, notifier, resolver, provider: () => provider! };
 }
 
