@@ -19,21 +19,24 @@ export const fontFaces = {
   regular: 'Cairo_400Regular',
   bold: 'Cairo_700Bold',
   black: 'Cairo_900Black',
-  devanagari: 'NotoSansDevanagari_400Regular',
-  devanagariBold: 'NotoSansDevanagari_700Bold',
 } as const;
 
 // Cairo has no Devanagari glyphs. A browser falls back along a font list; on Android and iOS a
 // fontFamily is one registered name (a list matches nothing), and the OS falls back per glyph to
-// its own Devanagari font. So phones get one Cairo face per style and load no Noto face.
-const web = Platform.OS === 'web';
-const withDevanagari = (face: string, devanagari: string) =>
-  web ? `${face}, ${devanagari}` : face;
+// its own Devanagari font. So phones get one Cairo face per style and load no Noto face (the
+// names are not even in their bundle).
+export const devanagariFaces =
+  Platform.OS === 'web'
+    ? { regular: 'NotoSansDevanagari_400Regular', bold: 'NotoSansDevanagari_700Bold' }
+    : undefined;
+
+const withDevanagari = (face: string, devanagari: string | undefined) =>
+  devanagari ? `${face}, ${devanagari}` : face;
 
 export const fonts = {
-  regular: withDevanagari(fontFaces.regular, fontFaces.devanagari),
-  bold: withDevanagari(fontFaces.bold, fontFaces.devanagariBold),
-  black: withDevanagari(fontFaces.black, fontFaces.devanagariBold),
+  regular: withDevanagari(fontFaces.regular, devanagariFaces?.regular),
+  bold: withDevanagari(fontFaces.bold, devanagariFaces?.bold),
+  black: withDevanagari(fontFaces.black, devanagariFaces?.bold),
 } as const;
 
 type Weight = '400' | '700' | '900';
