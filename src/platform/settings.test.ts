@@ -120,7 +120,7 @@ describe('parseSettings', () => {
     });
   });
 
-  it('rejects a second resolver on the first one\'s host', () => {
+  it("rejects a second resolver on the first one's host", () => {
     const error = errorOf(
       withSetting('secondResolverEndpoint', 'https://cloudflare-dns.com/other-query'),
     );
