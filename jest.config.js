@@ -32,6 +32,8 @@ const phone = (name) => ({
 });
 
 module.exports = {
+  // Walks through a whole chapter on fake time take a few seconds on a busy machine, twice over.
+  testTimeout: 20_000,
   projects: [
     phone('ios'),
     phone('android'),

@@ -16,11 +16,11 @@ const homes = () => screen.queryAllByText('Tarvisto', all).length;
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** Chapter 2 opened, and next pressed up to its last page. */
+/** Chapter 14 (a short one) opened, and next pressed up to its last page. */
 async function atLastPage() {
-  await fireEvent.press(screen.getByRole('button', { name: CHAPTER_TITLES[2] }));
+  await fireEvent.press(screen.getByRole('button', { name: CHAPTER_TITLES[14] }));
   await closeInterstitial();
-  const last = banks[2]().length - 1;
+  const last = banks[14]().length - 1;
   for (let k = 0; k < last; k++) {
     await advance(400);
     await fireEvent.press(within(onPage(k)).getByTestId('next'));

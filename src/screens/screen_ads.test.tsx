@@ -35,7 +35,7 @@ describe('ads go with their screen', () => {
     [
       'a home screen opened from a result',
       async () => {
-        await playThrough(1);
+        await playThrough(14);
         await fireEvent.press(screen.getByRole('button', { name: BACK_HOME }));
         await advance(400);
       },

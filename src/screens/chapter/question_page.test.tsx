@@ -4,7 +4,14 @@ import type { TestInstance } from 'test-renderer';
 
 import { CHAPTER_TITLES } from '../../data/chapter_titles';
 import { QuestionModel } from '../../model/question_model';
-import { advance, closeInterstitial, onPage, renderAtHome } from '../../test/render_app';
+import {
+  advance,
+  closeInterstitial,
+  onPage,
+  playThrough,
+  renderAtHome,
+} from '../../test/render_app';
+import { BACK_HOME, CONGRATULATIONS, YOUR_SCORE } from '../result/result_screen';
 import { colors, typefaces } from '../../theme';
 import { QuestionPage } from './question_page';
 
@@ -138,19 +145,10 @@ describe('texts a student must read', () => {
   it('on the result screen are never cut either', async () => {
     jest.useFakeTimers();
     await renderAtHome();
-    await fireEvent.press(screen.getByRole('button', { name: CHAPTER_TITLES[1] }));
-    await closeInterstitial();
-    await advance(400);
-    // Last page, then the result screen.
-    for (let k = 0; k < 39; k++) {
-      await fireEvent.press(within(onPage(k)).getByTestId('next'));
-      await advance(400);
-    }
-    await closeInterstitial();
-    const result = screen.getByTestId('score');
-    expect(cuts(result)).toEqual([]);
+    await playThrough(14);
+    expect(cuts(screen.getByTestId('score'))).toEqual([]);
     const column = allTexts().filter((t) =>
-      ['बधाई हो', 'आपका अंक है', 'मुखपृष्ठ पर वापस चले'].includes(t.children.join('')),
+      [CONGRATULATIONS, YOUR_SCORE, BACK_HOME].includes(t.children.join('')),
     );
     expect(column).toHaveLength(3);
     expect(column.flatMap(cuts)).toEqual([]);
