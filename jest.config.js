@@ -1,8 +1,8 @@
 // Component, screen and platform tests run on ios and android (each platform's sibling files and
 // Platform.OS branches). On the web, react-native-web draws DOM elements, which the React
 // Native testing library cannot query: screens are tested there by the browser tests (e2e/)
-// against the real export, and Jest runs what needs no rendering (the platform layer, the theme,
-// web-only files). Plain logic runs once, in Node. A test for phones only is named
+// against the real export, and Jest runs what needs no rendering (the platform layer with the
+// web's test-ad client, the ad helper, the theme, web-only files). Plain logic runs once, in Node. A test for phones only is named
 // *.native.test.ts(x), one for the web only *.web.test.ts(x).
 const LOGIC = [
   'scripts/',
@@ -44,6 +44,8 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/*.test.ts',
         '<rootDir>/src/platform/**/*.test.ts',
+        '<rootDir>/src/utilities/**/*.test.ts',
+        '<rootDir>/src/test/**/*.test.ts',
         '<rootDir>/src/**/*.web.test.ts?(x)',
       ],
       testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$', ...logicPaths],

@@ -332,7 +332,7 @@ describe('initialization', () => {
     expect(() => AdmobHelper.initialization()).not.toThrow();
     // Jest fails the test on a rejection left unhandled here.
     jest.useRealTimers();
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(lines).toEqual([]);
   });
 });
