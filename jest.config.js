@@ -2,8 +2,9 @@
 // Platform.OS branches). On the web, react-native-web draws DOM elements, which the React
 // Native testing library cannot query: screens are tested there by the browser tests (e2e/)
 // against the real export, and Jest runs what needs no rendering (the platform layer with the
-// web's test-ad client, the ad helper, the theme, web-only files). Plain logic runs once, in Node. A test for phones only is named
-// *.native.test.ts(x), one for the web only *.web.test.ts(x).
+// web's test-ad client, the ad helper, the theme, web-only files). Plain logic runs once, in
+// Node. A test for phones only is named *.native.test.ts(x), one for the web only
+// *.web.test.ts(x).
 const LOGIC = [
   'scripts/',
   'src/data/',
