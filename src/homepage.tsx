@@ -58,7 +58,8 @@ function ChapterGrid({ onOpen }: { onOpen: (n: Chapter) => void }) {
   );
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const cellWidth = Math.max(0, (width - sizes.gridGap) / 2);
-  const cell = { width: cellWidth, height: cellWidth / sizes.cellAspect };
+  // Width : height is 0.85; a large system font may make a title need more, and the card grows.
+  const cell = { width: cellWidth, minHeight: cellWidth / sizes.cellAspect };
   return (
     <ScrollView style={styles.grid} onLayout={onLayout} contentContainerStyle={styles.cells}>
       {width > 0 &&
