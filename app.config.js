@@ -38,6 +38,10 @@ module.exports = ({ config }) => {
     },
     probeHost: pick(env.TARVISTO_PROBE_HOST, extra.probeHost),
     resolverEndpoint: pick(env.TARVISTO_RESOLVER_ENDPOINT, extra.resolverEndpoint),
+    secondResolverEndpoint: pick(
+      env.TARVISTO_SECOND_RESOLVER_ENDPOINT,
+      extra.secondResolverEndpoint,
+    ),
     probeTimeoutMs: Number(pick(env.TARVISTO_PROBE_TIMEOUT_MS, extra.probeTimeoutMs)),
   };
   // A bad value stops the build here, with a message naming it, instead of reaching users.

@@ -37,6 +37,7 @@ describe('the build configuration', () => {
     ['TARVISTO_IOS_INTERSTITIAL_ID', 'bogus', /interstitialAdUnitId \(ios\)/],
     ['TARVISTO_PROBE_HOST', 'not a host', /probeHost/],
     ['TARVISTO_RESOLVER_ENDPOINT', 'http://dns.example/q', /resolverEndpoint/],
+    ['TARVISTO_SECOND_RESOLVER_ENDPOINT', 'http://dns.example/q', /secondResolverEndpoint/],
     ['TARVISTO_PROBE_TIMEOUT_MS', 'soon', /probeTimeoutMs/],
   ])('refuses a malformed %s, naming it', (name, value, message) => {
     expect(() => build({ [name]: value })).toThrow(message);

@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { CHAPTERS } from './data/banks';
 import { CHAPTER_TITLES } from './data/chapter_titles';
@@ -68,6 +68,16 @@ describe('home screen', () => {
     await renderAtHome();
     const { height } = Dimensions.get('window');
     expect(screen.getByTestId('header-band')).toHaveStyle({ height: height * 0.3 });
+  });
+
+  it('gives every card 0.85 width : height at least, free to grow for a large font', async () => {
+    await renderAtHome();
+    const style = StyleSheet.flatten(screen.getByTestId('chapter-16').props.style);
+    expect(style.minHeight).toBeCloseTo(Number(style.width) / 0.85);
+    expect(style.height).toBeUndefined();
+    expect(within(screen.getByTestId('chapter-16')).getByText(CHAPTER_TITLES[16])).not.toHaveProp(
+      'numberOfLines',
+    );
   });
 
   it('opens a chapter on a tap on its card', async () => {

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   Image,
@@ -12,20 +11,21 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CHAPTERS, type Chapter } from './data/banks';
-import { CHAPTER_TITLES } from './data/chapter_titles';
+import { CHAPTER_TABLE } from './data/chapter_table';
 import { image } from './images';
 import { type AppNavigation, quizRoute } from './routes';
-import { colors, fonts, sizes, textStyles } from './theme';
+import { APP_TITLE, colors, sizes, spacing, textSizes, textStyles, typefaces } from './theme';
 import { AdmobHelper } from './utilities/admobhelper';
 import type { ConnectivityProvider } from './utilities/connectivity_provider';
 import { Connectivity } from './utilities/connectivity_scope';
+import { usePushOnce } from './utilities/use_push_once';
 import { useScreenState } from './utilities/use_screen_state';
 import { CategoryCard } from './widgets/category_card';
 import { ConnectivityBody } from './widgets/connectivity_body';
 import { ScreenFrame } from './widgets/screen_frame';
 
 const CARD_IMAGE = 'assets/images/icon.png';
-const SIDE_MARGIN = 20;
+const SIDE_MARGIN = spacing.screenMargin;
 // On tablets and desktop browsers two columns of phone-sized cards read better than two giant ones.
 const MAX_MENU_WIDTH = 560;
 
@@ -41,8 +41,13 @@ export class _HomePageState {
   }
 
   openChapter(n: Chapter, navigation: Pick<AppNavigation, 'push'>): void {
-    if (n % 2 === 0) this.adHelper.showInterad();
+    if (CHAPTER_TABLE[n].interstitialBeforeOpening) this.adHelper.showInterad();
     navigation.push(quizRoute(n));
+  }
+
+  /** The screen is gone: its ads go with it. Monitoring is the app's and goes on. */
+  dispose(): void {
+    this.adHelper.dispose();
   }
 }
 
@@ -53,7 +58,8 @@ function ChapterGrid({ onOpen }: { onOpen: (n: Chapter) => void }) {
   );
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const cellWidth = Math.max(0, (width - sizes.gridGap) / 2);
-  const cell = { width: cellWidth, height: cellWidth / sizes.cellAspect };
+  // Width : height is 0.85; a large system font may make a title need more, and the card grows.
+  const cell = { width: cellWidth, minHeight: cellWidth / sizes.cellAspect };
   return (
     <ScrollView style={styles.grid} onLayout={onLayout} contentContainerStyle={styles.cells}>
       {width > 0 &&
@@ -61,7 +67,7 @@ function ChapterGrid({ onOpen }: { onOpen: (n: Chapter) => void }) {
           <View key={n} style={cell} testID={`chapter-${n}`}>
             <CategoryCard
               imagePath={CARD_IMAGE}
-              title={CHAPTER_TITLES[n]}
+              title={CHAPTER_TABLE[n].title}
               tapAction={() => onOpen(n)}
             />
           </View>
@@ -89,7 +95,7 @@ function Menu({ onOpen }: { onOpen: (n: Chapter) => void }) {
         <View style={styles.column}>
           <View style={styles.blank} />
           <Text style={styles.title} accessibilityRole="header">
-            Tarvisto
+            {APP_TITLE}
           </Text>
           <View style={styles.gap} />
           <ChapterGrid onOpen={onOpen} />
@@ -101,12 +107,16 @@ function Menu({ onOpen }: { onOpen: (n: Chapter) => void }) {
 
 /** The chapter menu. */
 export function HomePage() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = usePushOnce();
   const connectivity = Connectivity.useLookup();
   const state = useScreenState(() => new _HomePageState(connectivity));
+  const onOpen = (n: Chapter) => {
+    // One tap, one quiz (and at most one interstitial).
+    if (!navigation.busy) state.openChapter(n, navigation);
+  };
   return (
     <ScreenFrame>
-      <ConnectivityBody content={() => <Menu onOpen={(n) => state.openChapter(n, navigation)} />} />
+      <ConnectivityBody content={() => <Menu onOpen={onOpen} />} />
     </ScreenFrame>
   );
 }
@@ -125,9 +135,9 @@ const styles = StyleSheet.create({
   bandImage: { height: '100%', maxWidth: '100%', aspectRatio: 300 / 240 },
   safe: { flex: 1, paddingHorizontal: SIDE_MARGIN },
   column: { flex: 1, width: '100%', maxWidth: MAX_MENU_WIDTH, alignSelf: 'center' },
-  blank: { height: 24 },
-  title: { ...textStyles.headlineMedium, fontFamily: fonts.black, fontWeight: '900', fontSize: 28 },
-  gap: { height: 16 },
+  blank: { height: spacing.xxl },
+  title: { ...textStyles.headlineMedium, ...typefaces.black, fontSize: textSizes.title },
+  gap: { height: spacing.xl },
   grid: { flex: 1 },
   cells: {
     flexDirection: 'row',

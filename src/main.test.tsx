@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { MyApp, startUp } from './main';
 import { adsClient } from './platform/ads_client';
 import { advance } from './test/render_app';
+import { APP_TITLE, durations } from './theme';
 import { AdmobHelper } from './utilities/admobhelper';
 
 beforeEach(() => jest.useFakeTimers());
@@ -36,11 +37,12 @@ describe('splash', () => {
   it('holds until 3400 ms, then the home screen slides in and is in place by 3600 ms', async () => {
     await render(<MyApp />);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
-    await advance(3390);
+    const slideStart = durations.splashEntranceMs + durations.splashHoldMs;
+    await advance(slideStart - 10);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
-    expect(screen.queryByText('Tarvisto')).not.toBeOnTheScreen();
-    await advance(210);
-    expect(screen.getByText('Tarvisto')).toBeOnTheScreen();
+    expect(screen.queryByText(APP_TITLE)).not.toBeOnTheScreen();
+    await advance(durations.handOverMs + 10);
+    expect(screen.getByText(APP_TITLE)).toBeOnTheScreen();
     expect(screen.queryByTestId('splash')).not.toBeOnTheScreen();
   });
 });

@@ -1,9 +1,5 @@
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { Cairo_900Black } from '@expo-google-fonts/cairo/900Black';
-import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
-import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
 import {
+  createNavigationContainerRef,
   DefaultTheme,
   type LinkingOptions,
   NavigationContainer,
@@ -22,6 +18,7 @@ import { Easing, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CHAPTERS } from './data/banks';
+import { FONT_FILES } from './font_files';
 import { HomePage } from './homepage';
 import { image } from './images';
 import { adsClient } from './platform/ads_client';
@@ -32,20 +29,10 @@ import { settings } from './platform/settings';
 import { type RootStackParamList, quizRoute, resultRoute } from './routes';
 import { QUIZ_SCREENS, RESULT_SCREENS } from './screens';
 import { Splash } from './splash';
-import { colors, durations, fontFaces, fonts } from './theme';
+import { APP_TITLE, colors, durations, spacing, textSizes, typefaces } from './theme';
 import { AdmobHelper } from './utilities/admobhelper';
 import { ConnectivityProvider } from './utilities/connectivity_provider';
 import { Connectivity } from './utilities/connectivity_scope';
-
-export const APP_TITLE = 'Tarvisto';
-
-const FONT_FILES = {
-  [fontFaces.regular]: Cairo_400Regular,
-  [fontFaces.bold]: Cairo_700Bold,
-  [fontFaces.black]: Cairo_900Black,
-  [fontFaces.devanagari]: NotoSansDevanagari_400Regular,
-  [fontFaces.devanagariBold]: NotoSansDevanagari_700Bold,
-};
 
 /**
  * Makes the toolkit ready: settings valid and fonts loaded (a font that fails falls back). The
@@ -79,14 +66,15 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const navigationTheme: Theme = {
+export const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: colors.screen, text: colors.text },
   fonts: {
-    regular: { fontFamily: fonts.regular, fontWeight: '400' },
-    medium: { fontFamily: fonts.regular, fontWeight: '500' },
-    bold: { fontFamily: fonts.bold, fontWeight: '700' },
-    heavy: { fontFamily: fonts.black, fontWeight: '900' },
+    // Cairo has no medium face: medium text uses the regular one.
+    regular: typefaces.regular,
+    medium: typefaces.regular,
+    bold: typefaces.bold,
+    heavy: typefaces.black,
   },
 };
 
@@ -128,6 +116,9 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 const platformConnectivity = () => new ConnectivityProvider();
 
+/** The router of the running app (tests use it for the platform's back action). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
 /**
  * The app shell: connectivity scope around the router, whose first route is the splash. Tests
  * may hand in how the one ConnectivityProvider is made.
@@ -142,6 +133,7 @@ export function MyApp({
       <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <NavigationContainer
+            ref={navigationRef}
             theme={navigationTheme}
             linking={linking}
             documentTitle={{ formatter: () => APP_TITLE }}
@@ -206,6 +198,7 @@ export function Root() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureText: { fontSize: 16, color: colors.text },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  // No app font: a start-up that failed may not have loaded it.
+  failureText: { fontSize: textSizes.noInternetText, color: colors.text },
 });

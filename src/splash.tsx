@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { image, imageSize } from './images';
 import type { AppNavigation } from './routes';
-import { colors, curves, durations, sizes } from './theme';
+import { APP_TITLE, colors, curves, durations, sizes } from './theme';
 import { AnimatedImage } from './widgets/animated_image';
 
 const BOOK = image('assets/images/book.gif');
@@ -40,7 +40,7 @@ export function Splash() {
             height: sizes.splashImageHeight,
             aspectRatio: BOOK_SIZE.width / BOOK_SIZE.height,
           }}
-          accessibilityLabel="Tarvisto"
+          accessibilityLabel={APP_TITLE}
         />
       </Animated.View>
     </View>

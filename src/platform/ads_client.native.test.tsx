@@ -5,6 +5,10 @@ import type { AdsClient, Interstitial } from './ads';
 
 type Listener = (payload?: unknown) => void;
 
+/** The props of the SDK banner view last mounted. */
+const mockBanner: { props?: { onAdLoaded: () => void; onAdFailedToLoad: (e: unknown) => void } } =
+  {};
+
 class MockSdkAd {
   static made: MockSdkAd[] = [];
   listeners = new Map<string, Set<Listener>>();
@@ -36,9 +40,15 @@ jest.mock('react-native-google-mobile-ads', () => ({
   InterstitialAd: {
     createForAdRequest: (id: string, options: unknown) => new MockSdkAd(id, options),
   },
-  BannerAd: (props: { unitId: string; size: string }) => (
-    <MockText testID="sdk-banner">{`${props.unitId} ${props.size}`}</MockText>
-  ),
+  BannerAd: (props: {
+    unitId: string;
+    size: string;
+    onAdLoaded: () => void;
+    onAdFailedToLoad: (e: unknown) => void;
+  }) => {
+    mockBanner.props = props;
+    return <MockText testID="sdk-banner">{`${props.unitId} ${props.size}`}</MockText>;
+  },
 }));
 
 // The setup file maps the client to the test-ad one everywhere; here the real native file runs.
@@ -153,6 +163,25 @@ describe('native banners', () => {
     await act(async () => banner.load());
     expect(screen.getByTestId('sdk-banner')).toHaveTextContent('unit BANNER');
     await act(async () => banner.dispose());
+    expect(screen.queryByTestId('sdk-banner')).not.toBeOnTheScreen();
+  });
+
+  it('pass on the SDK answers until released, and never load again after', async () => {
+    const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+    const banner = adsClient.createBanner('unit', { width: 320, height: 50 }, {}, listener);
+    const { BannerView } = adsClient;
+    await render(<BannerView banner={banner} />);
+    await act(async () => banner.load());
+    const sdk = mockBanner.props!;
+    sdk.onAdLoaded();
+    expect(listener.onAdLoaded).toHaveBeenCalledWith(banner);
+
+    await act(async () => banner.dispose());
+    sdk.onAdLoaded();
+    sdk.onAdFailedToLoad(new Error('late'));
+    await act(async () => banner.load());
+    expect(listener.onAdLoaded).toHaveBeenCalledTimes(1);
+    expect(listener.onAdFailedToLoad).not.toHaveBeenCalled();
     expect(screen.queryByTestId('sdk-banner')).not.toBeOnTheScreen();
   });
 });

@@ -73,6 +73,7 @@ class NativeInterstitial implements Interstitial {
 
 class NativeBanner implements Banner {
   loading = false;
+  private released = false;
   private listeners = new Set<() => void>();
 
   constructor(
@@ -81,13 +82,24 @@ class NativeBanner implements Banner {
     readonly listener: BannerListener,
   ) {}
 
-  // The SDK's banner view requests its ad when it mounts: loading means mounting it.
+  // The SDK's banner view requests its ad when it mounts: loading means mounting it, and
+  // releasing means unmounting it (the SDK destroys its native view then).
   load(): void {
-    this.setLoading(true);
+    if (!this.released) this.setLoading(true);
   }
 
   dispose(): void {
+    this.released = true;
     this.setLoading(false);
+  }
+
+  /** The SDK's answers, dropped once the banner is released. */
+  loaded(): void {
+    if (!this.released) this.listener.onAdLoaded?.(this);
+  }
+
+  failed(error: unknown): void {
+    if (!this.released) this.listener.onAdFailedToLoad?.(this, adError(error));
   }
 
   subscribe = (listener: () => void) => {
@@ -111,8 +123,8 @@ function NativeBannerView({ banner }: { banner: Banner }) {
         unitId={native.unitId}
         size={BannerAdSize.BANNER}
         requestOptions={{}}
-        onAdLoaded={() => native.listener.onAdLoaded?.(native)}
-        onAdFailedToLoad={(error) => native.listener.onAdFailedToLoad?.(native, adError(error))}
+        onAdLoaded={() => native.loaded()}
+        onAdFailedToLoad={(error) => native.failed(error)}
       />
     </View>
   );

@@ -1,11 +1,17 @@
 import { Deferred } from '../test/fake_connectivity';
-import { addressBytes, dohResolver, ResolverError, SocketError } from './host_resolver';
+import {
+  addressBytes,
+  dohResolver,
+  ResolverError,
+  SocketError,
+  UnreachableError,
+} from './host_resolver';
 
 const ENDPOINT = 'https://dns.example/dns-query';
 
 type Reply = Response | Promise<Response>;
 
-const ERRORS = { SocketError, ResolverError };
+const ERRORS = { SocketError, UnreachableError, ResolverError };
 
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 const record = (type: number, data: string) => ({ name: 'probe.example.', type, TTL: 60, data });
@@ -69,7 +75,7 @@ describe('dohResolver', () => {
     ['status 3 (no such name)', 'SocketError', () => json({ Status: 3 })],
     [
       'an unreachable endpoint',
-      'SocketError',
+      'UnreachableError',
       () => Promise.reject(new TypeError('Network request failed')),
     ],
     ['HTTP 500', 'ResolverError', () => json({ Status: 0 }, 500)],
@@ -79,7 +85,9 @@ describe('dohResolver', () => {
     const error = await lookup({ A: reply, AAAA: reply }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ERRORS[expected]);
     // Only a socket error means offline to the monitor.
-    expect(error instanceof SocketError).toBe(expected === 'SocketError');
+    expect(error instanceof SocketError).toBe(expected !== 'ResolverError');
+    // Only an endpoint that cannot be reached sends the monitor to its second resolver.
+    expect(error instanceof UnreachableError).toBe(expected === 'UnreachableError');
   });
 
   it('asks the endpoint for both record types of the URL-encoded name, as dns-json', async () => {

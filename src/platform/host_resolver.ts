@@ -9,6 +9,11 @@ export class SocketError extends Error {
   override name = 'SocketError';
 }
 
+/** The resolver itself could not be reached (no network, or a network that blocks it). */
+export class UnreachableError extends SocketError {
+  override name = 'UnreachableError';
+}
+
 export interface HostResolver {
   /** Addresses of `host` in answer order (empty when it has none), or a SocketError. */
   lookup(host: string): Promise<InternetAddress[]>;
@@ -77,7 +82,7 @@ export function dohResolver(endpoint: string, fetchFn: typeof fetch = fetch): Ho
     try {
       response = await fetchFn(url, { headers: { accept: 'application/dns-json' } });
     } catch (error) {
-      throw new SocketError(
+      throw new UnreachableError(
         `resolver unreachable: ${error instanceof Error ? error.message : error}`,
       );
     }
@@ -106,6 +111,38 @@ export function dohResolver(endpoint: string, fetchFn: typeof fetch = fetch): Ho
       const failed = answers.find((a) => a.status === 'rejected');
       if (found.length === 0 && failed) throw failed.reason;
       return found;
+    },
+  };
+}
+
+/**
+ * Asks `first`, and `second` only when `first` cannot be reached, gives no DNS answer (a
+ * blocking network's error page) or does not answer within `firstTimeoutMs`. Only the second's
+ * failure then counts: the lookup fails as unreachable only when neither resolver can be asked.
+ */
+export function fallbackResolver(
+  first: HostResolver,
+  second: HostResolver,
+  firstTimeoutMs: number,
+): HostResolver {
+  return {
+    async lookup(host) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timeout = new Promise<never>((_, reject) => {
+        timer = setTimeout(
+          () =>
+            reject(new UnreachableError(`first resolver gave no answer in ${firstTimeoutMs} ms`)),
+          firstTimeoutMs,
+        );
+      });
+      try {
+        return await Promise.race([first.lookup(host), timeout]);
+      } catch (error) {
+        if (!(error instanceof UnreachableError || error instanceof ResolverError)) throw error;
+        return second.lookup(host);
+      } finally {
+        clearTimeout(timer);
+      }
     },
   };
 }

@@ -4,6 +4,8 @@ export interface Settings {
   readonly interstitialAdUnitId: string;
   readonly probeHost: string;
   readonly resolverEndpoint: string;
+  /** Asked only when the first resolver cannot be reached. */
+  readonly secondResolverEndpoint: string;
   readonly probeTimeoutMs: number;
 }
 

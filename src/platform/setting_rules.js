@@ -36,8 +36,8 @@ function probeHost(extra) {
   return value;
 }
 
-function resolverEndpoint(extra) {
-  const value = extra.resolverEndpoint;
+function resolverEndpoint(extra, key) {
+  const value = extra[key];
   let url;
   try {
     url = typeof value === 'string' ? new URL(value) : undefined;
@@ -48,8 +48,21 @@ function resolverEndpoint(extra) {
   const local = url?.hostname === 'localhost' || url?.hostname === '127.0.0.1';
   if (!url || !(url.protocol === 'https:' || (url.protocol === 'http:' && local)) || url.search) {
     throw new SettingsError(
-      `Setting resolverEndpoint is ${JSON.stringify(value)}; expected an https URL without a query, ` +
+      `Setting ${key} is ${JSON.stringify(value)}; expected an https URL without a query, ` +
         'such as https://dns.example/dns-query',
+    );
+  }
+  return value;
+}
+
+// Asked when the first cannot be reached: the same service again would be blocked alike.
+function secondResolverEndpoint(extra) {
+  const value = resolverEndpoint(extra, 'secondResolverEndpoint');
+  const first = resolverEndpoint(extra, 'resolverEndpoint');
+  if (new URL(value).host === new URL(first).host) {
+    throw new SettingsError(
+      `Setting secondResolverEndpoint is ${JSON.stringify(value)}; expected a resolver on another ` +
+        `host than resolverEndpoint (${first})`,
     );
   }
   return value;
@@ -71,7 +84,8 @@ function parseSettings(extra, os) {
     bannerAdUnitId: adUnitId(raw, 'bannerAdUnitId', os),
     interstitialAdUnitId: adUnitId(raw, 'interstitialAdUnitId', os),
     probeHost: probeHost(raw),
-    resolverEndpoint: resolverEndpoint(raw),
+    resolverEndpoint: resolverEndpoint(raw, 'resolverEndpoint'),
+    secondResolverEndpoint: secondResolverEndpoint(raw),
     probeTimeoutMs: probeTimeoutMs(raw),
   });
 }

@@ -45,6 +45,7 @@ describe('parseSettings', () => {
       ...ids,
       probeHost: 'example.com',
       resolverEndpoint: 'https://cloudflare-dns.com/dns-query',
+      secondResolverEndpoint: 'https://dns.google/resolve',
       probeTimeoutMs: 5000,
     });
   });
@@ -103,18 +104,28 @@ describe('parseSettings', () => {
     },
   );
 
-  it.each([
-    'http://dns.example/dns-query',
-    'http://localhost.example/dns-query',
-    'ftp://dns.example/dns-query',
-    'https://dns.example/dns-query?name=x',
-    'dns.example/dns-query',
-    '',
-    undefined,
-  ])('rejects the resolver endpoint %j', (endpoint) => {
-    const error = errorOf(withSetting('resolverEndpoint', endpoint));
-    expect(error.message).toContain('resolverEndpoint');
-    expect(error.message).toContain('https');
+  describe.each(['resolverEndpoint', 'secondResolverEndpoint'])('%s', (key) => {
+    it.each([
+      'http://dns.example/dns-query',
+      'http://localhost.example/dns-query',
+      'ftp://dns.example/dns-query',
+      'https://dns.example/dns-query?name=x',
+      'dns.example/dns-query',
+      '',
+      undefined,
+    ])('rejects %j', (endpoint) => {
+      const error = errorOf(withSetting(key, endpoint));
+      expect(error.message).toContain(`Setting ${key} `);
+      expect(error.message).toContain('https');
+    });
+  });
+
+  it("rejects a second resolver on the first one's host", () => {
+    const error = errorOf(
+      withSetting('secondResolverEndpoint', 'https://cloudflare-dns.com/other-query'),
+    );
+    expect(error.message).toContain('secondResolverEndpoint');
+    expect(error.message).toContain('another host');
   });
 
   it.each([

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { banks, type Chapter } from '../data/banks';
 import { CHAPTER_TITLES } from '../data/chapter_titles';
-import { MyApp } from '../main';
+import { MyApp, navigationRef } from '../main';
+import { durations } from '../theme';
 import { ConnectivityProvider } from '../utilities/connectivity_provider';
 import { FakeConnectivityNotifier, FakeResolver } from './fake_connectivity';
 
@@ -14,10 +16,13 @@ export async function advance(ms: number): Promise<void> {
 }
 
 /**
- * Renders the whole app over fake connectivity (online on wifi unless told otherwise) and lets
- * fake time run until the home screen is in place.
+ * Renders the whole app over fake connectivity (online on wifi unless told otherwise), in
+ * StrictMode if asked, and lets fake time run until the home screen is in place.
  */
-export async function renderAtHome(notifier = new FakeConnectivityNotifier()) {
+export async function renderAtHome(
+  notifier = new FakeConnectivityNotifier(),
+  { strict = false } = {},
+) {
   const resolver = new FakeResolver();
   let provider: ConnectivityProvider | undefined;
   const createConnectivity = () =>
@@ -27,9 +32,16 @@ export async function renderAtHome(notifier = new FakeConnectivityNotifier()) {
       probeHost: 'probe.test',
       probeTimeoutMs: 5000,
     }));
-  const view = await render(<MyApp createConnectivity={createConnectivity} />);
-  await advance(3700);
+  const app = <MyApp createConnectivity={createConnectivity} />;
+  const view = await render(strict ? <StrictMode>{app}</StrictMode> : app);
+  await advance(durations.splashEntranceMs + durations.splashHoldMs + durations.handOverMs + 100);
   return { view, notifier, resolver, provider: () => provider! };
+}
+
+/** The platform's back action, then time for the screen below to come back. */
+export async function goBack(): Promise<void> {
+  await act(async () => navigationRef.goBack());
+  await advance(400);
 }
 
 /** The question page k of the quiz on screen (only pages near the current one exist). */

@@ -223,6 +223,58 @@ describe('failed interstitial loads', () => {
   });
 });
 
+describe('dispose', () => {
+  it.each<[string, () => AdmobHelper]>([
+    [
+      'retrying failed loads',
+      () => {
+        client.config.interstitialLoad = fail(2);
+        const helper = new AdmobHelper();
+        helper.craeteInterad();
+        advance(DELAY + 500);
+        return helper;
+      },
+    ],
+    ['holding an interstitial', helperHolding],
+    [
+      'with a request out',
+      () => {
+        const helper = new AdmobHelper();
+        helper.craeteInterad();
+        return helper;
+      },
+    ],
+  ])('of a helper %s: nothing waits, loads or logs afterwards', (_, made) => {
+    const loaded = recordLoaded();
+    const helper = made();
+    const loadsBefore = count('interstitial-load');
+    helper.dispose();
+    advance(60_000);
+    helper.craeteInterad();
+    helper.showInterad();
+    advance(60_000);
+
+    expect(count('interstitial-load')).toBe(loadsBefore);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(helper.interstitialAd).toBeUndefined();
+    // Every interstitial it was handed is released, including one answering after the dispose.
+    expect(count('interstitial-dispose')).toBe(loaded.length);
+    expect(count('interstitial-show')).toBe(0);
+    expect(lines).toEqual([]);
+  });
+
+  it('lets an interstitial on screen close and releases it without a line or a new request', () => {
+    const helper = helperHolding();
+    helper.showInterad();
+    advance(0);
+    lines.length = 0;
+    helper.dispose();
+    client.closeInterstitial();
+    expect(client.events).toEqual(['interstitial-show', 'interstitial-dispose']);
+    expect(lines).toEqual([]);
+  });
+});
+
 describe('banners', () => {
   it('are made with the banner unit id and size and not loaded until asked', () => {
     const banner = AdmobHelper.getBannerAd();
@@ -280,7 +332,7 @@ describe('initialization', () => {
     expect(() => AdmobHelper.initialization()).not.toThrow();
     // Jest fails the test on a rejection left unhandled here.
     jest.useRealTimers();
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(lines).toEqual([]);
   });
 });

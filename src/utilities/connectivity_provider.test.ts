@@ -1,9 +1,11 @@
 import { type ConnectionKind, PlatformError } from '../platform/connectivity';
 import {
+  fallbackResolver,
   type HostResolver,
   type InternetAddress,
   ResolverError,
   SocketError,
+  UnreachableError,
 } from '../platform/host_resolver';
 import {
   address,
@@ -389,5 +391,74 @@ describe('a new monitor', () => {
     expect(notifier.calls).toBe(0);
     expect(notifier.subscribers).toBe(0);
     expect(resolver.calls).toBe(0);
+  });
+});
+
+describe('a second resolver', () => {
+  const SHARE = PROBE_TIMEOUT_MS / 2;
+
+  /** A started monitor probing through `first`, then `second` when `first` cannot be reached. */
+  async function twoResolvers(first: FakeResolver, second: FakeResolver) {
+    const notifier = new FakeConnectivityNotifier({ answer: 'wifi' });
+    const provider = new ConnectivityProvider({
+      notifier,
+      resolver: fallbackResolver(first, second, SHARE),
+      probeHost: PROBE_HOST,
+      probeTimeoutMs: PROBE_TIMEOUT_MS,
+    });
+    await provider.startMonitoring();
+    return { notifier, provider };
+  }
+
+  const blocked = (): Step<InternetAddress[]> => ({ fail: new UnreachableError('blocked') });
+
+  it.each<[string, Step<InternetAddress[]>, Step<InternetAddress[]>, OnlineState, number]>([
+    ['the first answers: the second is not asked', ONLINE, ONLINE, true, 0],
+    [
+      'the first says no such host: that answer stands',
+      { fail: new SocketError('NXDOMAIN') },
+      ONLINE,
+      false,
+      0,
+    ],
+    ['the first answers empty: that answer stands', { answer: [] }, ONLINE, undefined, 0],
+    ['the first is blocked, the second answers', blocked(), ONLINE, true, 1],
+    [
+      'the first is blocked, the second has no such host',
+      blocked(),
+      { fail: new SocketError('NXDOMAIN') },
+      false,
+      1,
+    ],
+    [
+      'the first gives an error page, the second answers',
+      { fail: new ResolverError('HTTP 403') },
+      ONLINE,
+      true,
+      1,
+    ],
+    ['neither can be reached', blocked(), blocked(), false, 1],
+  ])('%s', async (_, firstStep, secondStep, online, secondCalls) => {
+    const first = new FakeResolver(firstStep);
+    const second = new FakeResolver(secondStep);
+    const { notifier, provider } = await twoResolvers(first, second);
+    notifier.emit('wifi');
+    await flush();
+    expect(provider.isOnline).toBe(online);
+    expect(first.hosts).toEqual([PROBE_HOST]);
+    expect(second.hosts).toEqual(Array(secondCalls).fill(PROBE_HOST));
+  });
+
+  it('asks the second when the first hangs, in time for its answer', async () => {
+    const first = new FakeResolver('never');
+    const second = new FakeResolver(ONLINE);
+    const { notifier, provider } = await twoResolvers(first, second);
+    notifier.emit('wifi');
+    await jest.advanceTimersByTimeAsync(SHARE - 1);
+    expect(second.calls).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(second.calls).toBe(1);
+    expect(provider.isOnline).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

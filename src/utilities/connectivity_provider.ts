@@ -4,7 +4,12 @@ import {
   PlatformError,
 } from '../platform/connectivity';
 import { debugLog } from '../platform/debug_log';
-import { dohResolver, type HostResolver, SocketError } from '../platform/host_resolver';
+import {
+  dohResolver,
+  fallbackResolver,
+  type HostResolver,
+  SocketError,
+} from '../platform/host_resolver';
 import { settings } from '../platform/settings';
 import { ChangeNotifier } from './change_notifier';
 
@@ -22,7 +27,12 @@ function platformDeps(): ConnectivityDeps {
   const s = settings();
   return {
     notifier: netInfoNotifier,
-    resolver: dohResolver(s.resolverEndpoint),
+    // Half the time limit for the first resolver leaves the second time to answer.
+    resolver: fallbackResolver(
+      dohResolver(s.resolverEndpoint),
+      dohResolver(s.secondResolverEndpoint),
+      s.probeTimeoutMs / 2,
+    ),
     probeHost: s.probeHost,
     probeTimeoutMs: s.probeTimeoutMs,
   };

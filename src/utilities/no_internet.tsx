@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../images';
-import { colors, fonts, sizes, textStyles } from '../theme';
+import { colors, sizes, spacing, textSizes, textStyles, typefaces } from '../theme';
 
 /** Shown in a screen's body while the device is offline; it goes away by itself. */
 export function NoInternet() {
@@ -25,8 +25,8 @@ export function NoInternet() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, justifyContent: 'center', alignItems: 'center' },
-  column: { alignItems: 'center', paddingHorizontal: 16 },
+  column: { alignItems: 'center', paddingHorizontal: spacing.xl },
   picture: { width: sizes.noInternetPicture, height: sizes.noInternetPicture },
-  heading: { ...textStyles.bodyMedium, fontFamily: fonts.bold, fontSize: 20, fontWeight: '700' },
-  explanation: { ...textStyles.bodyMedium, fontSize: 16, textAlign: 'left' },
+  heading: { ...textStyles.bodyMedium, ...typefaces.bold, fontSize: textSizes.noInternetHeading },
+  explanation: { ...textStyles.bodyMedium, fontSize: textSizes.noInternetText, textAlign: 'left' },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /** A screen's state object: made with the screen, set up once before its first build. */
 export interface ScreenState {
@@ -6,13 +6,29 @@ export interface ScreenState {
   dispose?(): void;
 }
 
-/** Makes the state on the first render, runs its set-up then, and disposes it on removal. */
+/**
+ * Makes the state with the screen and keeps it for the screen's life. Making it must have no
+ * side effects: React may make one and throw it away (StrictMode, concurrent rendering). Its
+ * set-up runs once the screen is committed, and its disposal when the screen is removed.
+ */
 export function useScreenState<T extends ScreenState>(create: () => T): T {
-  const [state] = useState(() => {
-    const made = create();
-    made.initState?.();
-    return made;
-  });
-  useEffect(() => () => state.dispose?.(), [state]);
+  const [state] = useState(create);
+  const life = useRef({ started: false, mounted: false });
+  useEffect(() => {
+    const current = life.current;
+    current.mounted = true;
+    if (!current.started) {
+      current.started = true;
+      state.initState?.();
+    }
+    return () => {
+      current.mounted = false;
+      // StrictMode unmounts and at once remounts in development: dispose only when no remount
+      // follows, or the live screen would keep a disposed state.
+      void Promise.resolve().then(() => {
+        if (!current.mounted) state.dispose?.();
+      });
+    };
+  }, [state]);
   return state;
 }

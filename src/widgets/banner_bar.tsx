@@ -1,13 +1,19 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { adsClient } from '../platform/ads_client';
 import { sizes } from '../theme';
 import { AdmobHelper } from '../utilities/admobhelper';
+import { useScreenState } from '../utilities/use_screen_state';
 
+/**
+ * One banner: loaded once the slot is in place, released when it leaves (a new slot replaces
+ * it, or its screen goes), so no banner lives on behind the one in view.
+ */
 function BannerSlot() {
-  const [banner] = useState(AdmobHelper.getBannerAd);
-  useEffect(() => banner.load(), [banner]);
+  const { banner } = useScreenState(() => {
+    const made = AdmobHelper.getBannerAd();
+    return { banner: made, initState: () => made.load(), dispose: () => made.dispose() };
+  });
   return <adsClient.BannerView banner={banner} />;
 }
 

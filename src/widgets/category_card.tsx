@@ -1,7 +1,7 @@
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAt, imageSize } from '../images';
-import { colors, sizes, textStyles } from '../theme';
+import { colors, radii, spacing, textSizes, textStyles } from '../theme';
 
 interface Props {
   imagePath: string;
@@ -50,14 +50,19 @@ export function CategoryCard({ imagePath, title, tapAction }: Props) {
 const styles = StyleSheet.create({
   clip: {
     flex: 1,
-    borderRadius: sizes.cardRadius,
+    borderRadius: radii.card,
     overflow: 'hidden',
     backgroundColor: colors.white,
   },
   ink: { flex: 1 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  column: { flex: 1, margin: 8, alignItems: 'center' },
+  column: { flex: 1, margin: spacing.s, alignItems: 'center' },
   gap: { flex: 1 },
   // Cairo's own line height is far taller than Devanagari needs; this keeps three lines in a card.
-  title: { ...textStyles.titleLarge, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  title: {
+    ...textStyles.titleLarge,
+    fontSize: textSizes.cardTitle,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { imageAt } from '../../images';
 import type { QuestionModel } from '../../model/question_model';
-import { colors, fonts, sizes } from '../../theme';
+import { colors, radii, sizes, spacing, textSizes, typefaces } from '../../theme';
 
 interface Props {
   index: number;
@@ -59,9 +59,7 @@ export const QuestionPage = memo(function QuestionPage(props: Props) {
             pressed && styles.pressed,
           ]}
         >
-          <Text style={[styles.optionText, caption]} numberOfLines={2}>
-            {text}
-          </Text>
+          <Text style={[styles.optionText, caption]}>{text}</Text>
         </Pressable>
       ))}
       <Pressable
@@ -79,47 +77,55 @@ export const QuestionPage = memo(function QuestionPage(props: Props) {
 });
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 12 },
+  column: { paddingHorizontal: spacing.l, paddingTop: spacing.s, paddingBottom: spacing.l },
   card: {
     backgroundColor: colors.neutral,
-    borderRadius: 8,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
+    borderRadius: radii.page,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.m,
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
   },
-  header: { fontFamily: fonts.bold, fontSize: 20, textAlign: 'center', color: colors.text },
-  divider: { height: 1, backgroundColor: colors.white, marginVertical: 8 },
-  questionCard: { marginBottom: 10 },
-  questionArea: { height: sizes.questionArea, alignItems: 'center' },
+  header: {
+    ...typefaces.regular,
+    fontSize: textSizes.pageHeader,
+    textAlign: 'center',
+    color: colors.text,
+  },
+  divider: { height: spacing.hairline, backgroundColor: colors.white, marginVertical: spacing.s },
+  questionCard: { marginBottom: spacing.m },
+  // At least 200 high; a long question or a large system font makes it taller.
+  questionArea: { minHeight: sizes.questionArea, alignItems: 'center' },
   question: {
-    fontFamily: fonts.regular,
-    fontSize: 18,
+    ...typefaces.regular,
+    fontSize: textSizes.question,
     lineHeight: 26,
     textAlign: 'center',
     color: colors.text,
   },
-  picture: { flex: 1, width: '100%', marginTop: 6 },
+  picture: { flex: 1, minHeight: sizes.questionPicture, width: '100%', marginTop: spacing.xs },
+  // At least 50 high, and as high as its caption needs.
   option: {
-    height: sizes.optionHeight,
-    borderRadius: 10,
-    marginBottom: 8,
+    minHeight: sizes.optionHeight,
+    borderRadius: radii.option,
+    marginBottom: spacing.s,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xxs,
   },
-  optionText: { fontFamily: fonts.regular, textAlign: 'center', color: colors.text },
+  optionText: { ...typefaces.regular, textAlign: 'center', color: colors.text },
   next: {
     alignSelf: 'center',
-    marginTop: 6,
-    paddingVertical: 8,
-    borderRadius: 999,
+    marginTop: spacing.xs,
+    paddingVertical: spacing.s,
+    borderRadius: radii.pill,
     backgroundColor: colors.neutral,
     boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
     elevation: 6,
   },
   nextText: {
     width: sizes.nextButtonWidth,
-    fontFamily: fonts.bold,
+    ...typefaces.regular,
     textAlign: 'center',
     color: colors.text,
   },

@@ -1,4 +1,6 @@
 import { banks, CHAPTERS } from '../../data/banks';
+import { CHAPTER_TABLE } from '../../data/chapter_table';
+import { durations, textSizes } from '../../theme';
 import { fakeTimersAndLog } from '../../test/per_test';
 import { NEXT_QUESTION, QuizAttempt, quizChapter, SEE_RESULT } from './quiz_attempt';
 
@@ -61,7 +63,7 @@ describe('onNextTap', () => {
     attempt.onNextTap({ push });
     expect(attempt.revealAnswer).toBe(false);
     expect(attempt.lockOptions).toBe(true);
-    jest.advanceTimersByTime(350);
+    jest.advanceTimersByTime(durations.pageTurnMs + 50);
     expect(attempt.pager.page).toBe(1);
     expect(attempt.lockOptions).toBe(false);
     expect(attempt.score).toBe(1);
@@ -69,8 +71,8 @@ describe('onNextTap', () => {
   });
 
   it.each([
-    [1, 250],
-    [14, 300],
+    [1, durations.firstChapterPageTurnMs],
+    [14, durations.pageTurnMs],
   ] as const)('turns chapter %i pages in %i ms', (chapter, ms) => {
     const { attempt, push } = start(chapter);
     attempt.onNextTap({ push });
@@ -85,9 +87,9 @@ describe('onNextTap', () => {
     const { attempt, push } = start();
     const turned = jest.spyOn(attempt, 'onPageTurned');
     attempt.onNextTap({ push });
-    jest.advanceTimersByTime(150);
+    jest.advanceTimersByTime(durations.pageTurnMs / 2);
     expect(turned).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(200);
+    jest.advanceTimersByTime(durations.pageTurnMs / 2 + 50);
     expect(turned).toHaveBeenCalledTimes(1);
     expect(turned).toHaveBeenCalledWith(1);
   });
@@ -148,14 +150,27 @@ describe('after the screen is removed', () => {
   });
 });
 
-describe('quizChapter', () => {
-  it('differs between chapters only in page-turn time and option text size', () => {
-    const table = CHAPTERS.map((n) => [
-      n,
-      quizChapter(n).pageTurnMs,
-      quizChapter(n).optionTextSize,
+describe('the chapter table', () => {
+  it('differs only where chapters differ: first page turns, small options, even interstitials', () => {
+    const odd = CHAPTERS.map((n) => {
+      const { pageTurnMs, optionTextSize, interstitialBeforeOpening } = CHAPTER_TABLE[n];
+      return [n, pageTurnMs, optionTextSize, interstitialBeforeOpening];
+    });
+    expect(odd.filter(([, ms]) => ms !== durations.pageTurnMs)).toEqual([
+      [1, durations.firstChapterPageTurnMs, textSizes.option, false],
     ]);
-    expect(table.filter(([, ms]) => ms !== 300)).toEqual([[1, 250, 18]]);
-    expect(table.filter(([, , size]) => size !== 18).map(([n]) => n)).toEqual([10, 11]);
+    expect(odd.filter(([, , size]) => size !== textSizes.option).map(([n]) => n)).toEqual([10, 11]);
+    expect(odd.filter(([, , , ad]) => ad).map(([n]) => n)).toEqual(
+      CHAPTERS.filter((n) => n % 2 === 0),
+    );
+    expect(textSizes).toMatchObject({ option: 18, optionSmall: 16 });
+  });
+
+  it.each(CHAPTERS)('gives chapter %i its quiz its page-turn time and text size', (n) => {
+    expect(quizChapter(n)).toEqual({
+      chapter: n,
+      pageTurnMs: CHAPTER_TABLE[n].pageTurnMs,
+      optionTextSize: CHAPTER_TABLE[n].optionTextSize,
+    });
   });
 });

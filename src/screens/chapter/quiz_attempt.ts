@@ -1,8 +1,9 @@
 import type { Bank } from '../../data/bank';
 import { banks, type Chapter } from '../../data/banks';
+import { CHAPTER_TABLE } from '../../data/chapter_table';
 import { debugLog } from '../../platform/debug_log';
 import { type AppNavigation, resultRoute } from '../../routes';
-import { curves, durations } from '../../theme';
+import { curves } from '../../theme';
 import { AdmobHelper } from '../../utilities/admobhelper';
 import { ChangeNotifier } from '../../utilities/change_notifier';
 import { PageController } from './page_controller';
@@ -19,11 +20,8 @@ export interface QuizChapter {
 }
 
 export function quizChapter(chapter: Chapter): QuizChapter {
-  return {
-    chapter,
-    pageTurnMs: chapter === 1 ? durations.firstChapterPageTurnMs : durations.pageTurnMs,
-    optionTextSize: chapter === 10 || chapter === 11 ? 16 : 18,
-  };
+  const { pageTurnMs, optionTextSize } = CHAPTER_TABLE[chapter];
+  return { chapter, pageTurnMs, optionTextSize };
 }
 
 /** The navigation a page hands to the next handler. */
@@ -37,7 +35,8 @@ export class QuizAttempt extends ChangeNotifier {
   readonly adHelper = new AdmobHelper();
   score = 0;
   revealAnswer = false;
-  pager!: PageController;
+  // Made with the state (it has no side effects): the first build reads it.
+  readonly pager = new PageController(0);
   buttonText = NEXT_QUESTION;
   lockOptions = false;
   private attached = true;
@@ -52,9 +51,9 @@ export class QuizAttempt extends ChangeNotifier {
     return banks[this.config.chapter]();
   }
 
+  /** Set-up, once the screen is in place: the interstitial load and the page reports. */
   initState(): void {
     this.adHelper.craeteInterad();
-    this.pager = new PageController(0);
     this.stopPageReports = this.pager.onPageChanged((page) => this.onPageTurned(page));
   }
 
@@ -106,11 +105,12 @@ export class QuizAttempt extends ChangeNotifier {
     });
   }
 
-  /** The screen is gone: later calls change nothing. */
+  /** The screen is gone: later calls change nothing, and its ads go with it. */
   override dispose(): void {
     this.attached = false;
     this.stopPageReports?.();
-    this.pager?.dispose();
+    this.pager.dispose();
+    this.adHelper.dispose();
     super.dispose();
   }
 }

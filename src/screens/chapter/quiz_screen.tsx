@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Chapter } from '../../data/banks';
-import type { AppNavigation } from '../../routes';
 import { colors } from '../../theme';
 import { useNotifier } from '../../utilities/use_notifier';
+import { usePushOnce } from '../../utilities/use_push_once';
 import { useScreenState } from '../../utilities/use_screen_state';
 import { ConnectivityBody } from '../../widgets/connectivity_body';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -41,17 +40,18 @@ function pageUI(attempt: QuizAttempt, handlers: Handlers) {
 }
 
 function QuizScreen({ State }: { State: new () => QuizAttempt }) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = usePushOnce();
   const attempt = useNotifier(useScreenState(() => new State()));
   const handlers = useMemo<Handlers>(
     // While the pages move they take no taps: pointer events are off, and this also stops a
-    // keyboard or screen reader from pressing a button mid-turn.
+    // keyboard or screen reader from pressing a button mid-turn. While the result screen is on
+    // its way in, a second press of next would open a second one (and a second interstitial).
     () => ({
       onOptionTap: (page, option) => {
         if (!attempt.pager.moving) attempt.onOptionTap(page, option);
       },
       onNextTap: () => {
-        if (!attempt.pager.moving) attempt.onNextTap(navigation);
+        if (!attempt.pager.moving && !navigation.busy) attempt.onNextTap(navigation);
       },
     }),
     [attempt, navigation],

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { banks } from '../../data/banks';
 import { FakeConnectivityNotifier } from '../../test/fake_connectivity';
-import { advance, playThrough, renderAtHome } from '../../test/render_app';
+import { advance, goBack, playThrough, renderAtHome } from '../../test/render_app';
 import { BACK_HOME, CONGRATULATIONS, YOUR_SCORE } from './result_screen';
 
 beforeEach(() => jest.useFakeTimers());
@@ -35,14 +35,22 @@ describe('result screen', () => {
     expect(screen.getByTestId('score')).toHaveTextContent(String(banks[16]().length));
   });
 
-  it('opens a new home screen on every press of its button', async () => {
+  it('opens a new home screen on every press of its button, and one for a double tap', async () => {
     await renderAtHome();
     await playThrough(16);
+    const homes = () => screen.getAllByText('Tarvisto', { includeHiddenElements: true }).length;
     const button = screen.getByRole('button', { name: BACK_HOME });
     await fireEvent.press(button);
     await fireEvent.press(button);
     await advance(500);
-    // The first home screen, and the two new ones above the result.
-    expect(screen.getAllByText('Tarvisto', { includeHiddenElements: true })).toHaveLength(3);
+    // The first home screen, and one new one above the result.
+    expect(homes()).toBe(2);
+
+    // Back on the result screen, the button works again.
+    await goBack();
+    expect(homes()).toBe(1);
+    await fireEvent.press(screen.getByRole('button', { name: BACK_HOME }));
+    await advance(500);
+    expect(homes()).toBe(2);
   });
 });

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../../routes';
-import { colors, fonts } from '../../theme';
+import { colors, radii, sizes, spacing, textSizes, typefaces } from '../../theme';
+import { usePushOnce } from '../../utilities/use_push_once';
 import { ConnectivityBody } from '../../widgets/connectivity_body';
 import { ScreenFrame } from '../../widgets/screen_frame';
 
@@ -17,13 +16,13 @@ function ResultContent({ score, onHome }: { score: number; onHome: () => void })
     // Centred in the body; scrolls only where a short screen cannot hold it all.
     <ScrollView contentContainerStyle={styles.column}>
       <Text style={styles.heading}>{CONGRATULATIONS}</Text>
-      <View style={styles.gap45} />
+      <View style={styles.gapAfterHeading} />
       <Text style={styles.label}>{YOUR_SCORE}</Text>
-      <View style={styles.gap20} />
+      <View style={styles.gapAfterLabel} />
       <Text style={styles.score} testID="score">
         {String(score)}
       </Text>
-      <View style={styles.gap100} />
+      <View style={styles.gapBeforeButton} />
       <Pressable
         onPress={onHome}
         accessibilityRole="button"
@@ -39,7 +38,8 @@ function ResultContent({ score, onHome }: { score: number; onHome: () => void })
 
 /** The score screen that ends a quiz; it knows only the score it was built with. */
 function ResultScreen({ score }: { score: number }) {
-  const navigation = useNavigation<AppNavigation>();
+  // One press, one new home screen.
+  const navigation = usePushOnce();
   return (
     <ScreenFrame background={colors.quizBackground}>
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
@@ -62,28 +62,37 @@ export function defineResult(chapter: number): ComponentType<ResultProps> {
 
 const styles = StyleSheet.create({
   safe: { flex: 1 },
-  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 16 },
+  column: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: spacing.xl,
+  },
   heading: {
     alignSelf: 'stretch',
     textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: 40,
-    fontWeight: '700',
+    ...typefaces.bold,
+    fontSize: textSizes.resultHeading,
     color: colors.white,
   },
-  label: { fontFamily: fonts.regular, fontSize: 34, color: colors.white },
-  score: { fontFamily: fonts.bold, fontSize: 85, fontWeight: '700', color: colors.wrongAnswer },
-  gap45: { height: 45 },
-  gap20: { height: 20 },
-  gap100: { height: 100 },
+  label: { ...typefaces.regular, fontSize: textSizes.resultLabel, color: colors.white },
+  score: { ...typefaces.bold, fontSize: textSizes.resultScore, color: colors.wrongAnswer },
+  gapAfterHeading: { height: sizes.resultGapAfterHeading },
+  gapAfterLabel: { height: sizes.resultGapAfterLabel },
+  gapBeforeButton: { height: sizes.resultGapBeforeButton },
   button: {
     backgroundColor: colors.wrongAnswer,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 4,
-    elevation: 16,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.s,
+    borderRadius: radii.button,
+    elevation: sizes.resultButtonElevation,
     boxShadow: '0 8px 16px rgba(0, 0, 0, 0.35)',
   },
-  buttonText: { fontFamily: fonts.regular, fontSize: 26, color: colors.white },
+  buttonText: {
+    ...typefaces.regular,
+    fontSize: textSizes.resultButton,
+    textAlign: 'center',
+    color: colors.white,
+  },
   pressed: { opacity: 0.85 },
 });
