@@ -61,6 +61,8 @@ export interface WorldOptions {
   viewport?: { width: number; height: number };
   testAds?: Record<string, unknown>;
   offline?: boolean;
+  /** Makes navigator.connection keep its change event to itself, as headless shells do. */
+  quietConnection?: boolean;
 }
 
 /**
@@ -110,6 +112,16 @@ export async function openApp(
     },
     options.testAds ?? { delayMs: 200 },
   );
+  if (options.quietConnection) {
+    await context.addInitScript(() => {
+      const connection = (navigator as { connection?: EventTarget }).connection;
+      if (!connection) return;
+      const add = connection.addEventListener.bind(connection);
+      connection.addEventListener = (type, ...rest) => {
+        if (type !== 'change') add(type, ...rest);
+      };
+    });
+  }
   const page = await context.newPage();
   const log: string[] = [];
   page.on('console', (message) => log.push(message.text()));
