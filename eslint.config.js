@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'bench/blank/*', 'bench/blank-dist/*', 'coverage/*'],
+    ignores: ['dist/*', 'bench/blank/*', 'bench/exports/*', 'coverage/*'],
   },
   {
     // The ads SDK breaks the web bundle: only native siblings in the platform layer may import it.
