@@ -7,6 +7,7 @@ import {
   readFileSync,
   renameSync,
   rmSync,
+  statSync,
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
@@ -25,8 +26,9 @@ export interface ChromiumChoice {
 
 const SYSTEM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 const NPM_PACKAGE = '@sparticuz/chromium';
-// The package's flags are for serverless hosts; these would switch off the checks a user's
-// browser makes (cross-origin rules, mixed content), so the tests would not see what users see.
+// The package's flags are for serverless hosts. These would switch off checks a user's browser
+// makes (cross-origin rules, mixed content), so the tests would not see what users see; and one
+// process for everything is a sandbox workaround there that many contexts here do not need.
 const UNWANTED_FLAGS = [
   '--disable-web-security',
   '--allow-running-insecure-content',
@@ -40,7 +42,7 @@ function onPath(name: string): string | undefined {
     const file = path.join(dir, name);
     try {
       accessSync(file, constants.X_OK);
-      return file;
+      if (statSync(file).isFile()) return file;
     } catch {
       // not in this folder
     }
@@ -65,7 +67,12 @@ async function npmChromium(): Promise<ChromiumChoice> {
     const staging = path.join(cache, `${version}.${process.pid}`);
     rmSync(staging, { recursive: true, force: true });
     mkdirSync(staging, { recursive: true });
-    await unpack(staging, path.join(packageDir, 'bin'));
+    try {
+      await unpack(staging, path.join(packageDir, 'bin'));
+    } catch (error) {
+      rmSync(staging, { recursive: true, force: true });
+      throw new Error(`Could not unpack the Chromium of ${NPM_PACKAGE} into ${cache}: ${error}`);
+    }
     try {
       renameSync(staging, home);
     } catch {
@@ -104,16 +111,16 @@ async function unpack(into: string, binDir: string): Promise<void> {
   rmSync(libs);
 }
 
+let chosen: Promise<ChromiumChoice> | undefined;
+
 /**
  * CHROMIUM_PATH when set, else a Chromium or Chrome on PATH, else the one the npm dev
  * dependency ships. Never downloads anything.
  */
 export function findChromium(): Promise<ChromiumChoice> {
-  found ??= choose();
-  return found;
+  chosen ??= choose();
+  return chosen;
 }
-
-let found: Promise<ChromiumChoice> | undefined;
 
 async function choose(): Promise<ChromiumChoice> {
   const fromEnv = process.env.CHROMIUM_PATH;
