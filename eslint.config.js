@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'build/*', 'bench/blank/*', 'bench/blank-dist/*', 'coverage/*'],
+    ignores: ['dist/*', 'build/*', 'bench/blank/*', 'bench/exports/*', 'coverage/*'],
   },
   {
     // The ads SDK breaks the web bundle: only native siblings in the platform layer may import it.

@@ -2,9 +2,12 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const APP_DIST = path.join(ROOT, 'dist');
 export const BLANK_APP = path.join(__dirname, 'blank');
-export const BLANK_DIST = path.join(__dirname, 'blank-dist');
+
+/** The bench's own export folders (gitignored): it never writes over the app's dist/. */
+const benchExport = (name: string) => path.join(__dirname, 'exports', name);
+export const APP_DIST = benchExport('app');
+export const BLANK_DIST = benchExport('blank');
 
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 

@@ -35,7 +35,7 @@ async function main(): Promise<void> {
   const banks = await measureBanks(RUNS.banks, BANK_PROCESSES);
 
   const load = os.loadavg()[0];
-  const server = await serveExport();
+  const server = await serveExport(APP_DIST);
   const browser = await launch();
   try {
     step(`start, ${RUNS.start} cold loads`);

@@ -19,23 +19,28 @@ test('offline at start: the splash runs as usual, then home shows the no-interne
   assert.equal(await page.getByTestId('chapter-1').count(), 0);
 });
 
-test('home follows the connection: offline, back online with no address (progress), then with one (menu)', async () => {
-  const world = await app.open();
-  const { page, context, resolver } = world;
-  await atHome(world);
-  await context.setOffline(true);
-  await page.getByText(NO_INTERNET).last().waitFor();
-  assert.equal(await page.getByTestId('chapter-1').count(), 0);
-  resolver.answer = 'empty';
-  await context.setOffline(false);
-  await page.getByTestId('progress').waitFor();
-  await context.setOffline(true);
-  await page.getByText(NO_INTERNET).last().waitFor();
-  resolver.answer = 'address';
-  await context.setOffline(false);
-  await page.getByTestId('chapter-1').waitFor();
-  assert.equal(await page.getByTestId('banner-bar').count(), 1);
-});
+for (const [browser, options] of [
+  ['', {}],
+  [' (a browser whose navigator.connection never fires change)', { quietConnection: true }],
+] as const) {
+  test(`home follows the connection${browser}: offline, back online with no address (progress), then with one (menu)`, async () => {
+    const world = await app.open(options);
+    const { page, context, resolver } = world;
+    await atHome(world);
+    await context.setOffline(true);
+    await page.getByText(NO_INTERNET).last().waitFor();
+    assert.equal(await page.getByTestId('chapter-1').count(), 0);
+    resolver.answer = 'empty';
+    await context.setOffline(false);
+    await page.getByTestId('progress').waitFor();
+    await context.setOffline(true);
+    await page.getByText(NO_INTERNET).last().waitFor();
+    resolver.answer = 'address';
+    await context.setOffline(false);
+    await page.getByTestId('chapter-1').waitFor();
+    assert.equal(await page.getByTestId('banner-bar').count(), 1);
+  });
+}
 
 test('a lookup that fails with no such name counts as offline', async () => {
   const world = await app.open();

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -7,35 +6,19 @@ import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import handler from 'serve-handler';
 
+import { findChromium } from './chromium';
+
 export const DIST = path.resolve(__dirname, '..', 'dist');
 
-/** Chromium from CHROMIUM_PATH or PATH; never downloaded. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH is ${fromEnv}, which does not exist`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'Chromium not found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH ' +
-      'to a Chromium or Chrome binary.',
-  );
-}
-
-/** Serves the web export on a free localhost port. */
-export async function serveExport(): Promise<{ url: string; close: () => Promise<void> }> {
-  if (!existsSync(path.join(DIST, 'index.html'))) {
-    throw new Error(`No web export in ${DIST}: run "npx expo export --platform web" first`);
+/** Serves a web export (the app's dist/ unless told otherwise) on a free localhost port. */
+export async function serveExport(
+  dir = DIST,
+): Promise<{ url: string; close: () => Promise<void> }> {
+  if (!existsSync(path.join(dir, 'index.html'))) {
+    throw new Error(`No web export in ${dir}: run "npm run export:web" first`);
   }
   const server: Server = createServer((req, res) =>
-    handler(req, res, { public: DIST, rewrites: [{ source: '**', destination: '/index.html' }] }),
+    handler(req, res, { public: dir, rewrites: [{ source: '**', destination: '/index.html' }] }),
   );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -46,10 +29,13 @@ export async function serveExport(): Promise<{ url: string; close: () => Promise
 }
 
 export async function launch(): Promise<Browser> {
+  const { executablePath, args, env } = await findChromium();
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
     headless: true,
+    env: { ...process.env, ...env },
     args: [
+      ...args,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -75,6 +61,8 @@ export interface WorldOptions {
   viewport?: { width: number; height: number };
   testAds?: Record<string, unknown>;
   offline?: boolean;
+  /** Makes navigator.connection keep its change event to itself, as headless shells do. */
+  quietConnection?: boolean;
 }
 
 /**
@@ -124,6 +112,16 @@ export async function openApp(
     },
     options.testAds ?? { delayMs: 200 },
   );
+  if (options.quietConnection) {
+    await context.addInitScript(() => {
+      const connection = (navigator as { connection?: EventTarget }).connection;
+      if (!connection) return;
+      const add = connection.addEventListener.bind(connection);
+      connection.addEventListener = (type, ...rest) => {
+        if (type !== 'change') add(type, ...rest);
+      };
+    });
+  }
   const page = await context.newPage();
   const log: string[] = [];
   page.on('console', (message) => log.push(message.text()));

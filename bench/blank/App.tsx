@@ -1,12 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
-// Expo's blank template, the yardstick the app's bundle is compared with.
+// Expo's blank template, the yardstick the app's bundle is compared with, less its status bar
+// (expo-status-bar draws nothing on web, and the app does not install it).
 export default function App() {
   return (
     <View style={styles.container}>
       <Text>Open up App.tsx to start working on your app!</Text>
-      <StatusBar style="auto" />
     </View>
   );
 }

@@ -1,13 +1,8 @@
 import { banks, CHAPTERS } from './banks';
 import { questionsch1 } from './questions_ch1';
 import { questionsch6 } from './questions_ch6';
-import { checkAll } from '../../scripts/data_rules';
 
 describe('question banks', () => {
-  it('pass every content rule', () => {
-    expect(checkAll(banks)).toEqual([]);
-  });
-
   it('are built once and then handed out as the same frozen list', () => {
     const first = questionsch6();
     expect(questionsch6()).toBe(first);

@@ -1,5 +1,8 @@
 import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 
+import { debugLog } from './debug_log';
+import { onBrowserOnlineChange } from './online_events';
+
 /** The kinds of network connection the app tells apart. */
 export type ConnectionKind =
   'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
@@ -49,20 +52,37 @@ function netInfo(): typeof NetInfo {
 export const netInfoNotifier: ConnectivityNotifier = {
   async checkConnectivity() {
     try {
-      return connectionKind(await netInfo().fetch());
+      // Asks the platform afresh: NetInfo's kept state can be stale in a browser (see below).
+      return connectionKind(await netInfo().refresh());
     } catch (error) {
       throw new PlatformError(error instanceof Error ? error.message : String(error));
     }
   },
   onConnectivityChanged(listener) {
     // NetInfo calls a new listener at once with the state it already has; that is not a change.
-    let replayed = false;
-    return netInfo().addEventListener((state) => {
-      if (!replayed) {
-        replayed = true;
-        return;
-      }
-      listener(connectionKind(state));
+    let last: ConnectionKind | undefined;
+    const stopNetInfo = netInfo().addEventListener((state) => {
+      const replay = last === undefined;
+      last = connectionKind(state);
+      if (!replay) listener(last);
     });
+    // In a browser with navigator.connection, NetInfo listens only to its change event, which
+    // some browsers never fire on going offline or back (Chromium's headless shell). The
+    // window's online/offline events always come: when they contradict what NetInfo last said,
+    // NetInfo reads the state again and tells its listeners, this one included.
+    const stopBrowser = onBrowserOnlineChange((online) => {
+      if (last !== undefined && online === (last !== 'none')) return;
+      netInfo()
+        .refresh()
+        .catch((error: unknown) =>
+          debugLog(
+            `Connectivity refresh failed: ${error instanceof Error ? error.message : String(error)}`,
+          ),
+        );
+    });
+    return () => {
+      stopNetInfo();
+      stopBrowser();
+    };
   },
 };

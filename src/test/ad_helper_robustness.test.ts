@@ -4,7 +4,7 @@ import type { Interstitial } from '../platform/ads';
 import { captureDebugLog } from '../platform/debug_log';
 import type { TestOutcome } from '../platform/test_ads';
 import { AdmobHelper, MAX_LOAD_RETRIES } from '../utilities/admobhelper';
-import { elapsed, RUNS, testAds } from './robustness';
+import { elapsed, PROPERTY_TIMEOUT_MS, RUNS, testAds } from './robustness';
 
 type Action =
   | { readonly type: 'request' }
@@ -177,10 +177,14 @@ function play(actions: readonly Action[]): void {
 }
 
 describe('the ad helper under random requests, shows, load and show outcomes and closes', () => {
-  it('bounds its retries, releases every shown interstitial once and logs only its own lines', () => {
-    fc.assert(
-      fc.property(fc.array(action, { maxLength: 40, size: 'max' }), (list) => play(list)),
-      RUNS,
-    );
-  });
+  it(
+    'bounds its retries, releases every shown interstitial once and logs only its own lines',
+    () => {
+      fc.assert(
+        fc.property(fc.array(action, { maxLength: 40, size: 'max' }), (list) => play(list)),
+        RUNS,
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });

@@ -9,7 +9,7 @@ import {
   quizChapter,
   SEE_RESULT,
 } from '../screens/chapter/quiz_attempt';
-import { elapsed, RUNS, sequences, testAds } from './robustness';
+import { elapsed, PROPERTY_TIMEOUT_MS, RUNS, sequences, testAds } from './robustness';
 
 type Action =
   | {
@@ -202,14 +202,18 @@ function play(chapter: 1 | 14, actions: readonly Action[]): void {
 }
 
 describe('a quiz attempt under random taps, nexts, page turns and removal', () => {
-  it('keeps its score, flags, page and caption consistent after every step', () => {
-    fc.assert(
-      fc.property(
-        fc.constantFrom<1 | 14>(1, 14),
-        sequences(action, { type: 'dispose' }, 60),
-        (chapter, list) => play(chapter, list),
-      ),
-      RUNS,
-    );
-  });
+  it(
+    'keeps its score, flags, page and caption consistent after every step',
+    () => {
+      fc.assert(
+        fc.property(
+          fc.constantFrom<1 | 14>(1, 14),
+          sequences(action, { type: 'dispose' }, 60),
+          (chapter, list) => play(chapter, list),
+        ),
+        RUNS,
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });

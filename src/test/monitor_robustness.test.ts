@@ -11,7 +11,7 @@ import {
   FakeResolver,
   type Step,
 } from './fake_connectivity';
-import { elapsed, RUNS, sequences } from './robustness';
+import { elapsed, PROPERTY_TIMEOUT_MS, RUNS, sequences } from './robustness';
 
 const PROBE_TIMEOUT_MS = 1000;
 /** Long enough for every slow answer and every probe time limit to have passed. */
@@ -282,10 +282,14 @@ async function play(actions: readonly Action[]): Promise<void> {
 }
 
 describe('the connectivity monitor under random changes, checks, probes and disposal', () => {
-  it('holds one subscription, a tri-state, and once settled the newest event’s outcome', async () => {
-    await fc.assert(
-      fc.asyncProperty(sequences(action, { type: 'dispose' }, 40), (list) => play(list)),
-      RUNS,
-    );
-  });
+  it(
+    'holds one subscription, a tri-state, and once settled the newest event’s outcome',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(sequences(action, { type: 'dispose' }, 40), (list) => play(list)),
+        RUNS,
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });

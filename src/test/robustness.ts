@@ -3,8 +3,25 @@ import * as fc from 'fast-check';
 import { adsClient } from '../platform/ads_client';
 import type { TestAdsClient } from '../platform/test_ads';
 
-/** Sequences per property: enough to shake each object, few enough to keep the suite quick. */
-export const RUNS = { numRuns: 150 } as const;
+// Enough to shake each object, few enough to keep the suite quick.
+const DEFAULT_RUNS = 150;
+// A generous time per sequence: the slowest property takes about 60 ms on a loaded machine.
+const MS_PER_RUN = 200;
+
+function propertyRuns(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return DEFAULT_RUNS;
+  const runs = Number(text);
+  if (!Number.isInteger(runs) || runs < 1) {
+    throw new Error(`TARVISTO_PROPERTY_RUNS must be a whole number of 1 or more, not "${text}"`);
+  }
+  return runs;
+}
+
+/** Sequences per property: TARVISTO_PROPERTY_RUNS, else the default. */
+export const RUNS = { numRuns: propertyRuns(process.env.TARVISTO_PROPERTY_RUNS) } as const;
+
+/** Jest's time limit for one property, grown with its run count (never below Jest's 5 s). */
+export const PROPERTY_TIMEOUT_MS = Math.max(5_000, RUNS.numRuns * MS_PER_RUN);
 
 /** Fake time passing: short steps often (they land inside animations and delays), long ones too. */
 export const elapsed = (maxMs: number) =>
