@@ -11,6 +11,8 @@ export interface BenchPageOptions {
   probe: Omit<ProbeOptions, 'neutralColour'>;
   /** Runs the page on Playwright's fake clock, advanced only by `clock.runFor`. */
   fakeClock?: boolean;
+  /** Slows the page's CPU this many times (Chromium's throttling), as on a cheaper phone. */
+  cpuSlowdown?: number;
 }
 
 // Neutral option fill (colors.neutral) as the browser reports it.
@@ -37,6 +39,7 @@ export async function openBenchPage(
   const cdp = await world.context.newCDPSession(world.page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown ?? 1 });
   await world.page.goto(url);
   return { ...world, cdp };
 }

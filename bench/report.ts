@@ -3,7 +3,7 @@ import type { BundlePart } from './bundle_breakdown';
 import type { BundleSize } from './bundle_size';
 import type { Machine } from './machine';
 import { MEMORY_CHAPTER, MEMORY_QUESTIONS, type MemoryRun } from './memory';
-import { WALK_CHAPTER, WALK_STEPS, type WalkRun } from './quiz_walk';
+import { SLOW_WALK, WALK_CHAPTER, WALK_STEPS, type WalkRun } from './quiz_walk';
 import { HOME_DUE_MS, type StartRun } from './start';
 import type { Row } from './table';
 
@@ -16,11 +16,28 @@ export const TARGETS = {
   bankMs: 2,
 } as const;
 
+/** Goals on a CPU slowed 4×, as a mid-range phone. */
+export const SLOW_TARGETS = {
+  tapMedianMs: 33,
+  tapP95Ms: 50,
+  turnWorstMedianMs: 20,
+  turnWorstMaxMs: 33,
+  homeLateMs: 100,
+} as const;
+
 export interface Runs {
   start: number;
   walk: number;
   memory: number;
   banks: number;
+  slowStart: number;
+  slowWalk: number;
+}
+
+/** The start and the walk on a slowed CPU; bench/before.json keeps them from before a change. */
+export interface SlowResults {
+  start: { median: StartRun; runs: StartRun[] };
+  walk: { median: WalkRun; runs: WalkRun[] };
 }
 
 /** Everything one run of the benchmark measured; written to bench/results.json. */
@@ -40,6 +57,7 @@ export interface BenchResults {
   walk: { median: WalkRun; runs: WalkRun[] };
   memory: { median: MemoryRun; runs: MemoryRun[] };
   banks: BankBuild[];
+  slow: SlowResults;
 }
 
 const kB = (bytes: number) => `${(bytes / 1e3).toFixed(1)} kB`;
@@ -53,7 +71,58 @@ const perRun = (values: readonly number[], format: (v: number) => string) =>
 
 const PARTS_SHOWN = 6;
 
-export function reportRows(r: BenchResults): Row[] {
+const pair = (a: number, b: number) => `${a.toFixed(0)} / ${b.toFixed(0)} ms`;
+const late = (start: StartRun) => `${HOME_DUE_MS} + ${start.errorMs.toFixed(0)} ms`;
+
+/** The issue-sized rows of the slowed run, each beside its figure from before when given. */
+function slowRows(r: BenchResults, before?: SlowResults): Row[] {
+  const { walk, start } = r.slow;
+  const was = before && { walk: before.walk.median, start: before.start.median };
+  const w = walk.median;
+  return [
+    {
+      heading: `CPU ${SLOW_WALK.cpuSlowdown}× slower: chapter ${SLOW_WALK.chapter} played through (${SLOW_WALK.taps} taps, ${SLOW_WALK.turns} turns), median of ${r.runs.slowWalk} runs; start median of ${r.runs.slowStart} cold loads`,
+    },
+    {
+      figure: 'tap → colours, median / p95',
+      value: pair(w.tapMedianMs, w.tapP95Ms),
+      before: was && pair(was.walk.tapMedianMs, was.walk.tapP95Ms),
+      target: `≤ ${SLOW_TARGETS.tapMedianMs} / ${SLOW_TARGETS.tapP95Ms} ms`,
+      met: w.tapMedianMs <= SLOW_TARGETS.tapMedianMs && w.tapP95Ms <= SLOW_TARGETS.tapP95Ms,
+    },
+    {
+      figure: `worst frame of a turn, median / max over ${SLOW_WALK.turns}`,
+      value: pair(w.turnWorstMedianMs, w.turnWorstMaxMs),
+      before: was && pair(was.walk.turnWorstMedianMs, was.walk.turnWorstMaxMs),
+      target: `≤ ${SLOW_TARGETS.turnWorstMedianMs} / ${SLOW_TARGETS.turnWorstMaxMs} ms`,
+      met:
+        w.turnWorstMedianMs <= SLOW_TARGETS.turnWorstMedianMs &&
+        w.turnWorstMaxMs <= SLOW_TARGETS.turnWorstMaxMs,
+    },
+    {
+      figure: `long tasks (> 50 ms) in ${SLOW_WALK.turns} turns`,
+      value: `${w.longTasks} (${perRun(
+        walk.runs.map((run) => run.longTasks),
+        String,
+      )})`,
+      before: was && String(was.walk.longTasks),
+      target: '0',
+      met: w.longTasks === 0,
+    },
+    {
+      figure: 'home in place after the splash first shows',
+      value: `${late(start.median)} (${perRun(
+        start.runs.map((run) => run.errorMs),
+        (v) => v.toFixed(0),
+      )})`,
+      before: was && late(was.start),
+      target: `${HOME_DUE_MS} + ≤ ${SLOW_TARGETS.homeLateMs} ms`,
+      met: start.median.errorMs <= SLOW_TARGETS.homeLateMs,
+    },
+  ];
+}
+
+export function reportRows(r: BenchResults, before?: SlowResults): Row[] {
   const { bundle, runs } = r;
   const start = r.start.median;
   const walk = r.walk.median;
@@ -143,6 +212,7 @@ export function reportRows(r: BenchResults): Row[] {
       target: `< ${TARGETS.bankMs} ms`,
       met: b.ms < TARGETS.bankMs,
     })),
+    ...slowRows(r, before),
   ];
 }
 

@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -9,16 +9,18 @@ import { bundleParts, compareParts } from './bundle_breakdown';
 import { bundleSize } from './bundle_size';
 import { machine } from './machine';
 import { measureMemory, summariseMemory } from './memory';
-import { measureWalk } from './quiz_walk';
-import { type BenchResults, reportRows, reportTitle, type Runs } from './report';
+import { measureWalk, SLOW_WALK } from './quiz_walk';
+import { type BenchResults, reportRows, reportTitle, type Runs, type SlowResults } from './report';
 import { measureStart } from './start';
 import { medianOfRuns } from './stats';
 import { formatTable } from './table';
 
-const RUNS: Runs = { start: 5, walk: 3, memory: 3, banks: 5 };
+const RUNS: Runs = { start: 5, walk: 3, memory: 3, banks: 5, slowStart: 5, slowWalk: 3 };
 // Bank builds take about a millisecond: few processes at once, so they do not slow each other.
 const BANK_PROCESSES = 2;
 const RESULTS = path.join(__dirname, 'results.json');
+// The slowed run's figures from before a change, printed beside today's.
+const BEFORE = path.join(__dirname, 'before.json');
 
 const began = Date.now();
 const step = (what: string) =>
@@ -44,6 +46,17 @@ async function main(): Promise<void> {
     const walk = await measureWalk(browser, server.url, RUNS.walk);
     step(`memory, ${RUNS.memory} runs side by side`);
     const memory = await measureMemory(browser, server.url, RUNS.memory);
+    step(`CPU ${SLOW_WALK.cpuSlowdown}× slower: start, ${RUNS.slowStart} cold loads`);
+    const slowStart = await measureStart(
+      browser,
+      server.url,
+      RUNS.slowStart,
+      SLOW_WALK.cpuSlowdown,
+    );
+    step(
+      `CPU ${SLOW_WALK.cpuSlowdown}× slower: chapter ${SLOW_WALK.chapter}, ${RUNS.slowWalk} runs`,
+    );
+    const slowWalk = await measureWalk(browser, server.url, RUNS.slowWalk, SLOW_WALK);
 
     const results: BenchResults = {
       date: new Date().toISOString().slice(0, 10),
@@ -61,9 +74,16 @@ async function main(): Promise<void> {
       walk: { median: medianOfRuns(walk), runs: walk },
       memory: { median: summariseMemory(memory), runs: memory },
       banks,
+      slow: {
+        start: { median: medianOfRuns(slowStart), runs: slowStart },
+        walk: { median: medianOfRuns(slowWalk), runs: slowWalk },
+      },
     };
     writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
-    console.log(formatTable(reportTitle(results), reportRows(results)));
+    const before = existsSync(BEFORE)
+      ? (JSON.parse(readFileSync(BEFORE, 'utf8')) as SlowResults)
+      : undefined;
+    console.log(formatTable(reportTitle(results), reportRows(results, before)));
     step(`written ${path.relative(ROOT, RESULTS)}`);
   } finally {
     await browser.close();

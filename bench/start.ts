@@ -6,6 +6,8 @@ import type { StartFrame } from './page_probe';
 /** Splash first shown to home fully in place, as the app's design fixes it (800 + 2600 + 200). */
 export const HOME_DUE_MS = 3600;
 const WINDOW_MS = 5500;
+// A slowed CPU paints the splash later and hands over later.
+const SLOW_WINDOW_MS = 9000;
 
 export interface StartRun {
   /** First frame that paints the splash, from navigation start. */
@@ -39,15 +41,18 @@ export async function measureStart(
   browser: Browser,
   url: string,
   runs: number,
+  cpuSlowdown = 1,
 ): Promise<StartRun[]> {
+  const windowMs = cpuSlowdown > 1 ? SLOW_WINDOW_MS : WINDOW_MS;
   const results: StartRun[] = [];
   for (let i = 0; i < runs; i++) {
     const world = await openBenchPage(browser, url, {
-      probe: { sampleFrames: true, startWindowMs: WINDOW_MS },
+      probe: { sampleFrames: true, startWindowMs: windowMs },
+      cpuSlowdown,
     });
     await world.page.evaluate(
       (ms) => new Promise((done) => setTimeout(done, Math.max(0, ms - performance.now()) + 100)),
-      WINDOW_MS,
+      windowMs,
     );
     results.push(analyseStart((await records(world.page)).start));
     await world.context.close();

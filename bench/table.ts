@@ -1,6 +1,8 @@
 export interface Figure {
   figure: string;
   value: string;
+  /** The same figure measured before a change, when one was kept. */
+  before?: string;
   target?: string;
   met?: boolean;
 }
@@ -8,11 +10,12 @@ export interface Figure {
 /** One line of the printed table: a section heading, or a figure with its value and target. */
 export type Row = { heading: string } | Figure;
 
-const HEADER = ['figure', 'value', 'target', 'met'];
+const HEADER = ['figure', 'value', 'before', 'target', 'met'];
 
 const cellsOf = (f: Figure) => [
   f.figure,
   f.value,
+  f.before ?? '',
   f.target ?? '',
   f.met === undefined ? '' : f.met ? 'yes' : 'NO',
 ];
