@@ -67,7 +67,8 @@ class TestBanner extends ChangeNotifier implements Banner {
   }
   load(): void {
     if (this.status !== 'new') return;
-    this.set('loading');
+    // A loading banner looks like a new one: no redraw for it.
+    this.status = 'loading';
     this.client.record('banner-load');
     const error = failure(this.client.next('bannerLoad'), 'banner load');
     this.client.later(() => {

@@ -12,6 +12,7 @@ export class PageController extends ChangeNotifier {
   private _page: number;
   private _nearest: number;
   private _moving = false;
+  private _target: number;
   private animation: Animated.CompositeAnimation | undefined;
   private pageListeners = new Set<(page: number) => void>();
 
@@ -22,6 +23,7 @@ export class PageController extends ChangeNotifier {
     super();
     this._page = initialPage;
     this._nearest = initialPage;
+    this._target = initialPage;
     this.position = new Animated.Value(initialPage);
     this.position.addListener(({ value }) => this.track(value));
   }
@@ -39,6 +41,11 @@ export class PageController extends ChangeNotifier {
     return this._moving;
   }
 
+  /** The page a move goes to; at rest, the page in view. */
+  get target(): number {
+    return this._moving ? this._target : this._nearest;
+  }
+
   /** Calls `listener` with the new nearest page at every change of it. */
   onPageChanged(listener: (page: number) => void): () => void {
     this.pageListeners.add(listener);
@@ -47,6 +54,7 @@ export class PageController extends ChangeNotifier {
 
   animateToPage(page: number, durationMs: number, curve: EasingFunction): Promise<void> {
     this.animation?.stop();
+    this._target = page;
     this.setMoving(true);
     return new Promise((resolve) => {
       const animation = Animated.timing(this.position, {

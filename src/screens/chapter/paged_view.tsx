@@ -1,12 +1,7 @@
-import { type ReactNode, useState } from 'react';
-import {
-  Animated,
-  type LayoutChangeEvent,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { SlidingTrack } from '../../platform/sliding_track';
 import { useNotifier } from '../../utilities/use_notifier';
 import type { PageController } from './page_controller';
 
@@ -26,20 +21,26 @@ export function PagedView({ controller, count, buildPage }: Props) {
   const [width, setWidth] = useState(window.width);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const near = controller.nearestPage;
-  const pages = [near - 1, near, near + 1].filter((k) => k >= 0 && k < count);
+  const moving = controller.moving;
+  // Pages are built around the page at rest. A turn keeps them (the page it turns to is one of
+  // them); the page beyond is built once the turn has ended, never in one of its frames.
+  const [around, setAround] = useState(near);
+  useEffect(() => {
+    if (moving || around === near) return;
+    const later = setTimeout(() => setAround(near), 0);
+    return () => clearTimeout(later);
+  }, [moving, near, around]);
+  const pages = [...new Set([around - 1, around, around + 1, near, controller.target])]
+    .filter((k) => k >= 0 && k < count)
+    .sort((a, b) => a - b);
   return (
     <View
       style={styles.viewport}
       onLayout={onLayout}
-      pointerEvents={controller.moving ? 'none' : 'auto'}
+      pointerEvents={moving ? 'none' : 'auto'}
       testID="paged-view"
     >
-      <Animated.View
-        style={[
-          styles.track,
-          { transform: [{ translateX: Animated.multiply(controller.position, -width) }] },
-        ]}
-      >
+      <SlidingTrack position={controller.position} width={width} style={styles.track}>
         {pages.map((k) => (
           <View
             key={k}
@@ -51,7 +52,7 @@ export function PagedView({ controller, count, buildPage }: Props) {
             {buildPage(k)}
           </View>
         ))}
-      </Animated.View>
+      </SlidingTrack>
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { imageAt } from '../../images';
 import type { QuestionModel } from '../../model/question_model';
@@ -24,15 +24,15 @@ function optionFill(revealAnswer: boolean, right: boolean): string {
   return right ? colors.rightAnswer : colors.wrongAnswer;
 }
 
-/** One question: counter, question card with its image, the options and the next button. */
-export const QuestionPage = memo(function QuestionPage(props: Props) {
-  const { index, count, record, revealAnswer, lockOptions, buttonText, optionTextSize, active } =
-    props;
+/** Counter and question card: the same whatever the attempt's flags. */
+const QuestionHead = memo(function QuestionHead({
+  index,
+  count,
+  record,
+}: Pick<Props, 'index' | 'count' | 'record'>) {
   const picture = imageAt(record.imagePath);
-  const caption = { fontSize: optionTextSize, lineHeight: optionTextSize + 4 };
-  // Scrolls only where a short screen cannot hold the whole page.
   return (
-    <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
+    <>
       <View style={styles.card}>
         <Text style={styles.header}>{`प्रश्न ${index + 1}/${count}`}</Text>
       </View>
@@ -43,35 +43,101 @@ export const QuestionPage = memo(function QuestionPage(props: Props) {
           {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
         </View>
       </View>
+    </>
+  );
+});
+
+interface OptionProps {
+  page: number;
+  option: number;
+  text: string;
+  right: boolean;
+  revealAnswer: boolean;
+  lockOptions: boolean;
+  /** In the keyboard's tab order: on the page in view while unlocked. */
+  focusable: boolean;
+  caption: TextStyle;
+  onOptionTap: (index: number, option: number) => void;
+}
+
+/** One option button; redrawn only when its own look or lock changes. */
+const OptionButton = memo(function OptionButton(props: OptionProps) {
+  const { page, option, text, right, revealAnswer, lockOptions, focusable, caption } = props;
+  return (
+    <Pressable
+      disabled={lockOptions}
+      focusable={focusable}
+      onPress={() => props.onOptionTap(page, option)}
+      accessibilityRole="button"
+      accessibilityLabel={revealAnswer ? `${text}, ${right ? 'सही उत्तर' : 'गलत उत्तर'}` : text}
+      accessibilityState={{ disabled: lockOptions }}
+      testID={`option-${option}`}
+      style={({ pressed }) => [
+        styles.option,
+        { backgroundColor: optionFill(revealAnswer, right) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.optionText, caption]}>{text}</Text>
+    </Pressable>
+  );
+});
+
+const NextButton = memo(function NextButton({
+  buttonText,
+  active,
+  caption,
+  onNextTap,
+}: Pick<Props, 'buttonText' | 'active' | 'onNextTap'> & { caption: TextStyle }) {
+  return (
+    <Pressable
+      onPress={onNextTap}
+      focusable={active}
+      accessibilityRole="button"
+      accessibilityLabel={buttonText}
+      testID="next"
+      style={({ pressed }) => [styles.next, pressed && styles.pressed]}
+    >
+      <Text style={[styles.nextText, caption]}>{buttonText}</Text>
+    </Pressable>
+  );
+});
+
+/**
+ * One question: counter, question card with its image, the options and the next button. A tap
+ * redraws only the options; the counter and question card keep their views.
+ */
+export const QuestionPage = memo(function QuestionPage(props: Props) {
+  const { index, count, record, revealAnswer, lockOptions, buttonText, optionTextSize, active } =
+    props;
+  const caption = useMemo(
+    () => ({ fontSize: optionTextSize, lineHeight: optionTextSize + 4 }),
+    [optionTextSize],
+  );
+  // Scrolls only where a short screen cannot hold the whole page.
+  return (
+    <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
+      <QuestionHead index={index} count={count} record={record} />
       {record.answers.map(([text, right], i) => (
-        <Pressable
+        <OptionButton
           key={i}
-          disabled={lockOptions}
+          page={index}
+          option={i}
+          text={text}
+          right={right}
+          revealAnswer={revealAnswer}
+          lockOptions={lockOptions}
           focusable={active && !lockOptions}
-          onPress={() => props.onOptionTap(index, i)}
-          accessibilityRole="button"
-          accessibilityLabel={revealAnswer ? `${text}, ${right ? 'सही उत्तर' : 'गलत उत्तर'}` : text}
-          accessibilityState={{ disabled: lockOptions }}
-          testID={`option-${i}`}
-          style={({ pressed }) => [
-            styles.option,
-            { backgroundColor: optionFill(revealAnswer, right) },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={[styles.optionText, caption]}>{text}</Text>
-        </Pressable>
+          caption={caption}
+          onOptionTap={props.onOptionTap}
+        />
       ))}
-      <Pressable
-        onPress={props.onNextTap}
-        focusable={active}
-        accessibilityRole="button"
-        accessibilityLabel={buttonText}
-        testID="next"
-        style={({ pressed }) => [styles.next, pressed && styles.pressed]}
-      >
-        <Text style={[styles.nextText, caption]}>{buttonText}</Text>
-      </Pressable>
+      <NextButton
+        buttonText={buttonText}
+        active={active}
+        caption={caption}
+        onNextTap={props.onNextTap}
+      />
     </ScrollView>
   );
 });

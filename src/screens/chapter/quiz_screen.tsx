@@ -1,4 +1,4 @@
-import { type ComponentType, useMemo } from 'react';
+import { type ComponentType, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,12 +18,25 @@ interface Handlers {
   onNextTap: () => void;
 }
 
-function pageUI(attempt: QuizAttempt, handlers: Handlers) {
+/**
+ * Page k drawn from the attempt's current flags. Each page follows the attempt itself, so an
+ * answer or a turn redraws the pages and not the paged view around them.
+ */
+function QuestionSlot({
+  attempt,
+  k,
+  handlers,
+}: {
+  attempt: QuizAttempt;
+  k: number;
+  handlers: Handlers;
+}) {
+  useNotifier(attempt);
   const bank = attempt.bank;
   const current = attempt.pager.nearestPage;
   // Only the current page takes the attempt's flags; the pages beside it are at rest (neutral,
-  // locked: they take no taps), so they do not redraw at every tap.
-  const buildQuestionPage = (k: number) => (
+  // locked: they take no taps), so their memoised view does not redraw at every tap.
+  return (
     <QuestionPage
       index={k}
       count={bank.length}
@@ -36,7 +49,25 @@ function pageUI(attempt: QuizAttempt, handlers: Handlers) {
       {...handlers}
     />
   );
-  return <PagedView controller={attempt.pager} count={bank.length} buildPage={buildQuestionPage} />;
+}
+
+function QuestionPages({ attempt, handlers }: { attempt: QuizAttempt; handlers: Handlers }) {
+  const buildQuestionPage = useCallback(
+    (k: number) => <QuestionSlot attempt={attempt} k={k} handlers={handlers} />,
+    [attempt, handlers],
+  );
+  return (
+    <PagedView
+      controller={attempt.pager}
+      count={attempt.bank.length}
+      buildPage={buildQuestionPage}
+    />
+  );
+}
+
+/** The body's content while online: the paged view of the chapter's questions. */
+function pageUI(attempt: QuizAttempt, handlers: Handlers) {
+  return <QuestionPages attempt={attempt} handlers={handlers} />;
 }
 
 function QuizScreen({ State }: { State: new () => QuizAttempt }) {
@@ -56,13 +87,17 @@ function QuizScreen({ State }: { State: new () => QuizAttempt }) {
     }),
     [attempt, navigation],
   );
-  return (
-    <ScreenFrame background={colors.quizBackground}>
+  // Every attempt update builds the frame again (and so its banner bar); the body is the same
+  // element each time, and its pages follow the attempt on their own.
+  const body = useMemo(
+    () => (
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
         <ConnectivityBody content={() => pageUI(attempt, handlers)} />
       </SafeAreaView>
-    </ScreenFrame>
+    ),
+    [attempt, handlers],
   );
+  return <ScreenFrame background={colors.quizBackground}>{body}</ScreenFrame>;
 }
 
 /** A chapter's quiz screen and its attempt state class, over the one shared implementation. */
