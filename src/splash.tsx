@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { image, imageSize } from './images';
@@ -14,7 +14,9 @@ const BOOK_SIZE = imageSize(BOOK);
 export function Splash() {
   const navigation = useNavigation<AppNavigation>();
   const [scale] = useState(() => new Animated.Value(0));
-  useEffect(() => {
+  // Started as the splash is committed, before it first paints: a passive effect can run a good
+  // while after that paint on a slow phone, and the book would sit unseen at scale 0 meanwhile.
+  useLayoutEffect(() => {
     let hold: ReturnType<typeof setTimeout> | undefined;
     const entrance = Animated.timing(scale, {
       toValue: 1,

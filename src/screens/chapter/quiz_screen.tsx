@@ -1,4 +1,4 @@
-import { type ComponentType, useCallback, useMemo } from 'react';
+import { type ComponentType, memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,9 +20,11 @@ interface Handlers {
 
 /**
  * Page k drawn from the attempt's current flags. Each page follows the attempt itself, so an
- * answer or a turn redraws the pages and not the paged view around them.
+ * answer or a turn redraws the pages and not the paged view around them; the paged view's own
+ * redraws (moving, the page beyond) leave the pages alone. A turn's new current page always comes
+ * with an attempt update (`onPageTurned`), which redraws them.
  */
-function QuestionSlot({
+const QuestionSlot = memo(function QuestionSlot({
   attempt,
   k,
   handlers,
@@ -49,7 +51,7 @@ function QuestionSlot({
       {...handlers}
     />
   );
-}
+});
 
 function QuestionPages({ attempt, handlers }: { attempt: QuizAttempt; handlers: Handlers }) {
   const buildQuestionPage = useCallback(
