@@ -6,6 +6,7 @@ import { MEMORY_CHAPTER, MEMORY_QUESTIONS, type MemoryRun } from './memory';
 import { SLOW_WALK, WALK_CHAPTER, WALK_STEPS, type WalkRun } from './quiz_walk';
 import { HOME_DUE_MS, type StartRun } from './start';
 import type { Row } from './table';
+import { type WebResults, webRows } from './web_report';
 
 /** Goals to work towards; the benchmark reports against them and never fails on them. */
 export const TARGETS = {
@@ -32,6 +33,7 @@ export interface Runs {
   banks: number;
   slowStart: number;
   slowWalk: number;
+  lighthouse: number;
 }
 
 /** The start and the walk on a slowed CPU; bench/before.json keeps them from before a change. */
@@ -58,6 +60,7 @@ export interface BenchResults {
   memory: { median: MemoryRun; runs: MemoryRun[] };
   banks: BankBuild[];
   slow: SlowResults;
+  web: WebResults;
 }
 
 const kB = (bytes: number) => `${(bytes / 1e3).toFixed(1)} kB`;
@@ -213,6 +216,7 @@ export function reportRows(r: BenchResults, before?: SlowResults): Row[] {
       met: b.ms < TARGETS.bankMs,
     })),
     ...slowRows(r, before),
+    ...webRows(r.web, runs.lighthouse),
   ];
 }
 

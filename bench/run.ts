@@ -7,15 +7,27 @@ import { measureBanks } from './banks';
 import { APP_DIST, BLANK_DIST, buildExports, ROOT } from './build';
 import { bundleParts, compareParts } from './bundle_breakdown';
 import { bundleSize } from './bundle_size';
+import { measureAxe } from './axe';
+import { entryScriptsGzip, measureFirstLoad } from './first_load';
+import { measureLighthouse } from './lighthouse';
 import { machine } from './machine';
 import { measureMemory, summariseMemory } from './memory';
 import { measureWalk, SLOW_WALK } from './quiz_walk';
 import { type BenchResults, reportRows, reportTitle, type Runs, type SlowResults } from './report';
 import { measureStart } from './start';
+import { serveStatic } from './static_server';
 import { medianOfRuns } from './stats';
 import { formatTable } from './table';
 
-const RUNS: Runs = { start: 5, walk: 3, memory: 3, banks: 5, slowStart: 5, slowWalk: 3 };
+const RUNS: Runs = {
+  start: 5,
+  walk: 3,
+  memory: 3,
+  banks: 5,
+  slowStart: 5,
+  slowWalk: 3,
+  lighthouse: 3,
+};
 // Bank builds take about a millisecond: few processes at once, so they do not slow each other.
 const BANK_PROCESSES = 2;
 const RESULTS = path.join(__dirname, 'results.json');
@@ -58,6 +70,16 @@ async function main(): Promise<void> {
     );
     const slowWalk = await measureWalk(browser, server.url, RUNS.slowWalk, SLOW_WALK);
 
+    // As a static host serves it: gzip, and long caching for hashed files.
+    const host = await serveStatic(APP_DIST);
+    step(`Lighthouse, ${RUNS.lighthouse} runs each, mobile and desktop`);
+    const mobile = await measureLighthouse(host.url, 'mobile', RUNS.lighthouse);
+    const desktop = await measureLighthouse(host.url, 'desktop', RUNS.lighthouse);
+    step('first-visit bytes and axe-core');
+    const firstLoad = await measureFirstLoad(browser, host.url, RUNS.lighthouse);
+    const axe = await measureAxe(browser, host.url);
+    await host.close();
+
     const results: BenchResults = {
       date: new Date().toISOString().slice(0, 10),
       seconds: (Date.now() - began) / 1000,
@@ -77,6 +99,13 @@ async function main(): Promise<void> {
       slow: {
         start: { median: medianOfRuns(slowStart), runs: slowStart },
         walk: { median: medianOfRuns(slowWalk), runs: slowWalk },
+      },
+      web: {
+        mobile,
+        desktop,
+        axe,
+        firstLoad,
+        entryGzip: { app: entryScriptsGzip(APP_DIST), blank: entryScriptsGzip(BLANK_DIST) },
       },
     };
     writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
