@@ -21,7 +21,7 @@ const TYPES: Record<string, string> = {
 // Formats that are compressed already gain nothing from gzip.
 const COMPRESSED = new Set(['.png', '.gif', '.woff2']);
 // Metro and the font script put a content hash in the names of files that never change.
-const HASHED = /[.-][0-9a-f]{8,}\.[a-z0-9]+$/;
+const HASHED = /[.-][0-9a-f]{8,}(@[\d.]+x)?\.[a-z0-9]+$/;
 
 function send(req: IncomingMessage, res: ServerResponse, file: string): void {
   const ext = path.extname(file);

@@ -57,7 +57,7 @@ const PNGS: Png[] = [
   { src: 'app-icon.svg', out: 'assets/adaptive-icon.png', width: 1024 },
   {
     src: 'app-icon.svg',
-    out: 'assets/favicon.png',
+    out: 'public/favicon.png',
     width: 48,
     background: VIOLET,
     view: '232 232 560 560',
@@ -152,6 +152,25 @@ function bookFrame(turning: number[]): string {
   return source('book.svg').replace('<!--pages-->', angles.map(turningPage).join(''));
 }
 
+// The web page shows the phones' splash still in its HTML, drawn before any script has loaded:
+// inline, so it costs no request. Shown as large as the app's own splash shows it.
+const PAGE = join(ROOT, 'public', 'index.html');
+const SPLASH_BLOCK = /(<!-- splash -->)[\s\S]*?(\s*<!-- \/splash -->)/;
+
+function writePageSplash(svg: string) {
+  const compact = svg
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/>\s+</g, '><')
+    .trim()
+    .replace(/"/g, "'")
+    .replace(/[#%<>]/g, encodeURIComponent);
+  const img = `<img src="data:image/svg+xml,${compact}" width="280" height="280" alt="" />`;
+  const html = readFileSync(PAGE, 'utf8');
+  if (!SPLASH_BLOCK.test(html)) throw new Error(`${PAGE} has no <!-- splash --> block`);
+  writeFileSync(PAGE, html.replace(SPLASH_BLOCK, `$1\n      ${img}$2`));
+  console.log(`public/index.html  splash still ${img.length} bytes`);
+}
+
 const FRAMES = 12;
 const TURN_FRAMES = 16;
 const GIF_SIZE = 320;
@@ -199,6 +218,8 @@ for (const { src, out, width, background, view } of PNGS) {
   const svg = view ? source(src).replace(/viewBox="[^"]*"/, `viewBox="${view}"`) : source(src);
   write(out, render(svg, width, background).png);
 }
-write('assets/splash-icon.png', render(bookFrame([0.3 * Math.PI]), 512).png);
+const SPLASH_STILL = bookFrame([0.3 * Math.PI]);
+write('assets/splash-icon.png', render(SPLASH_STILL, 512).png);
+writePageSplash(SPLASH_STILL);
 const framesAt = process.argv.indexOf('--frames');
 makeBookGif(framesAt >= 0 ? process.argv[framesAt + 1] : undefined);

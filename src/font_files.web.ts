@@ -1,16 +1,31 @@
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { Cairo_900Black } from '@expo-google-fonts/cairo/900Black';
-import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
-import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
+// Written by scripts/subset_fonts.ts (`npm run fonts`): each face cut down to the characters
+// the app shows, as WOFF2, preloaded by public/index.html. Do not edit by hand.
+import { FontDisplay, type FontResource } from 'expo-font';
 
-import { devanagariFaces, fontFaces } from './theme';
-
-/** The faces loaded at start-up in a browser: Cairo, and Noto for the Devanagari it lacks. */
-export const FONT_FILES = {
-  [fontFaces.regular]: Cairo_400Regular,
-  [fontFaces.bold]: Cairo_700Bold,
-  [fontFaces.black]: Cairo_900Black,
-  [devanagariFaces!.regular]: NotoSansDevanagari_400Regular,
-  [devanagariFaces!.bold]: NotoSansDevanagari_700Bold,
+export const FONT_FILES: Record<string, FontResource> = {
+  Cairo_400Regular: {
+    uri: '/fonts/Cairo_400Regular.cbf7a17af96b.woff2',
+    display: FontDisplay.SWAP,
+    testString: 'Tarvisto',
+  },
+  Cairo_700Bold: {
+    uri: '/fonts/Cairo_700Bold.819fbc668319.woff2',
+    display: FontDisplay.SWAP,
+    testString: 'Tarvisto',
+  },
+  Cairo_900Black: {
+    uri: '/fonts/Cairo_900Black.7847305aa2ab.woff2',
+    display: FontDisplay.SWAP,
+    testString: 'Tarvisto',
+  },
+  NotoSansDevanagari_400Regular: {
+    uri: '/fonts/NotoSansDevanagari_400Regular.7414d3a97883.woff2',
+    display: FontDisplay.SWAP,
+    testString: 'अध्याय',
+  },
+  NotoSansDevanagari_700Bold: {
+    uri: '/fonts/NotoSansDevanagari_700Bold.bd7311dc0bf6.woff2',
+    display: FontDisplay.SWAP,
+    testString: 'अध्याय',
+  },
 };

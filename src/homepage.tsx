@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CHAPTERS, type Chapter } from './data/banks';
+import { CHAPTERS, type Chapter } from './data/chapters';
 import { CHAPTER_TABLE } from './data/chapter_table';
 import { image } from './images';
 import { type AppNavigation, quizRoute } from './routes';

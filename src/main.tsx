@@ -17,12 +17,12 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CHAPTERS } from './data/banks';
+import { CHAPTERS } from './data/chapters';
 import { FONT_FILES } from './font_files';
 import { HomePage } from './homepage';
 import { image } from './images';
 import { adsClient } from './platform/ads_client';
-import { prepareBrowserPage } from './platform/browser_page';
+import { hidePageSplash, prepareBrowserPage } from './platform/browser_page';
 import { debugLog } from './platform/debug_log';
 import { GestureRoot } from './platform/gesture_root';
 import { settings } from './platform/settings';
@@ -118,6 +118,11 @@ const platformConnectivity = () => new ConnectivityProvider();
 
 /** The router of the running app (tests use it for the platform's back action). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+/** The app draws its first screen: the platform's splash (a phone's, or the web page's) goes. */
+function hideSplashes(): void {
+  hidePageSplash();
+  void SplashScreen.hideAsync().catch(() => undefined);
+}
 
 /**
  * The app shell: connectivity scope around the router, whose first route is the splash. Tests
@@ -137,7 +142,7 @@ export function MyApp({
             theme={navigationTheme}
             linking={linking}
             documentTitle={{ formatter: () => APP_TITLE }}
-            onReady={() => void SplashScreen.hideAsync().catch(() => undefined)}
+            onReady={hideSplashes}
           >
             <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
               <Stack.Screen name="Splash" component={Splash} />
@@ -188,7 +193,7 @@ export function Root() {
       const message = error instanceof Error ? error.message : String(error);
       debugLog(`Start-up failed: ${message}`);
       setPhase({ failed: message });
-      void SplashScreen.hideAsync().catch(() => undefined);
+      hideSplashes();
     });
   }, []);
   if (phase === 'starting') return null;

@@ -16,8 +16,10 @@ import { questionsch14 } from './questions_ch14';
 import { questionsch15 } from './questions_ch15';
 import { questionsch16 } from './questions_ch16';
 
-export const CHAPTERS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16] as const;
-export type Chapter = (typeof CHAPTERS)[number];
+import type { Chapter } from './chapters';
+
+// The chapter list lives apart from the banks, so screens can name chapters without the banks.
+export { CHAPTERS, type Chapter } from './chapters';
 
 /** Bank accessor of each chapter; reading one builds that bank only. */
 export const banks: Readonly<Record<Chapter, () => Bank>> = {

@@ -8,3 +8,8 @@ export function prepareBrowserPage(): void {
     window.history.replaceState(null, '', '/');
   }
 }
+
+/** Removes the page's own splash (drawn by its HTML before any script ran): the app's is up. */
+export function hidePageSplash(): void {
+  document.getElementById('page-splash')?.remove();
+}

@@ -10,15 +10,18 @@ import { NoInternet } from '../utilities/no_internet';
  */
 export function ConnectivityBody({ content }: { content: () => ReactNode }) {
   const { isOnline } = Connectivity.useWatch();
-  if (isOnline === undefined) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" testID="progress" accessibilityLabel="Loading" />
-      </View>
-    );
-  }
+  if (isOnline === undefined) return <Progress />;
   if (!isOnline) return <NoInternet />;
   return <>{content()}</>;
+}
+
+/** The circular progress indicator, centred in the body. */
+export function Progress() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size="large" testID="progress" accessibilityLabel="Loading" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

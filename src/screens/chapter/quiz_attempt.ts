@@ -1,6 +1,7 @@
 import type { Bank } from '../../data/bank';
-import { banks, type Chapter } from '../../data/banks';
+import { loadedBank } from '../../data/bank_source';
 import { CHAPTER_TABLE } from '../../data/chapter_table';
+import type { Chapter } from '../../data/chapters';
 import { debugLog } from '../../platform/debug_log';
 import { type AppNavigation, resultRoute } from '../../routes';
 import { curves } from '../../theme';
@@ -46,9 +47,14 @@ export class QuizAttempt extends ChangeNotifier {
     super();
   }
 
-  /** The chapter's bank, read (and on first use built) through its global accessor. */
+  /**
+   * The chapter's bank, read (and on first use built) through its global accessor. Its screen
+   * shows the pages only once the bank has loaded (at once on phones).
+   */
   get bank(): Bank {
-    return banks[this.config.chapter]();
+    const bank = loadedBank(this.config.chapter);
+    if (!bank) throw new Error(`chapter ${this.config.chapter}: questions read before they loaded`);
+    return bank;
   }
 
   /** Set-up, once the screen is in place: the interstitial load and the page reports. */

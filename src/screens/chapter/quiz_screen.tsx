@@ -2,16 +2,18 @@ import { type ComponentType, memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Chapter } from '../../data/banks';
+import type { Chapter } from '../../data/chapters';
+import type { AppNavigation } from '../../routes';
 import { colors } from '../../theme';
 import { useNotifier } from '../../utilities/use_notifier';
 import { usePushOnce } from '../../utilities/use_push_once';
 import { useScreenState } from '../../utilities/use_screen_state';
-import { ConnectivityBody } from '../../widgets/connectivity_body';
+import { ConnectivityBody, Progress } from '../../widgets/connectivity_body';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { PagedView } from './paged_view';
 import { QuizAttempt, quizChapter } from './quiz_attempt';
 import { QuestionPage } from './question_page';
+import { useChapterBank } from './use_chapter_bank';
 
 interface Handlers {
   onOptionTap: (page: number, option: number) => void;
@@ -72,6 +74,12 @@ function pageUI(attempt: QuizAttempt, handlers: Handlers) {
   return <QuestionPages attempt={attempt} handlers={handlers} />;
 }
 
+/** The pages once the chapter's questions have loaded; the progress indicator until then. */
+function ChapterPages({ attempt, handlers }: { attempt: QuizAttempt; handlers: Handlers }) {
+  const bank = useChapterBank(attempt.config.chapter);
+  return bank ? pageUI(attempt, handlers) : <Progress />;
+}
+
 function QuizScreen({ State }: { State: new () => QuizAttempt }) {
   const navigation = usePushOnce();
   const attempt = useNotifier(useScreenState(() => new State()));
@@ -94,7 +102,7 @@ function QuizScreen({ State }: { State: new () => QuizAttempt }) {
   const body = useMemo(
     () => (
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
-        <ConnectivityBody content={() => pageUI(attempt, handlers)} />
+        <ConnectivityBody content={() => <ChapterPages attempt={attempt} handlers={handlers} />} />
       </SafeAreaView>
     ),
     [attempt, handlers],
