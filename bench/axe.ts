@@ -37,6 +37,7 @@ export async function measureAxe(browser: Browser, url: string): Promise<AxeView
   try {
     const views: AxeView[] = [];
     await page.getByTestId('chapter-16').waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'));
     views.push(await audit(page, 'home'));
     await page.getByTestId(`chapter-${CHAPTER}`).click();
     await onPage(page, CHAPTER, 0);

@@ -13,6 +13,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CHAPTERS, type Chapter } from './data/chapters';
 import { CHAPTER_TABLE } from './data/chapter_table';
 import { image } from './images';
+import { pageHeading } from './platform/page_heading';
+import { hindiTexts } from './platform/text_language';
 import { type AppNavigation, quizRoute } from './routes';
 import { APP_TITLE, colors, sizes, spacing, textSizes, textStyles, typefaces } from './theme';
 import { AdmobHelper } from './utilities/admobhelper';
@@ -61,7 +63,12 @@ function ChapterGrid({ onOpen }: { onOpen: (n: Chapter) => void }) {
   // Width : height is 0.85; a large system font may make a title need more, and the card grows.
   const cell = { width: cellWidth, minHeight: cellWidth / sizes.cellAspect };
   return (
-    <ScrollView style={styles.grid} onLayout={onLayout} contentContainerStyle={styles.cells}>
+    <ScrollView
+      style={styles.grid}
+      onLayout={onLayout}
+      contentContainerStyle={styles.cells}
+      {...hindiTexts}
+    >
       {width > 0 &&
         CHAPTERS.map((n) => (
           <View key={n} style={cell} testID={`chapter-${n}`}>
@@ -94,7 +101,7 @@ function Menu({ onOpen }: { onOpen: (n: Chapter) => void }) {
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
         <View style={styles.column}>
           <View style={styles.blank} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...pageHeading}>
             {APP_TITLE}
           </Text>
           <View style={styles.gap} />

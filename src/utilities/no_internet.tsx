@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { image } from '../images';
+import { pageHeading } from '../platform/page_heading';
 import { colors, sizes, spacing, textSizes, textStyles, typefaces } from '../theme';
 
 /** Shown in a screen's body while the device is offline; it goes away by itself. */
@@ -14,7 +15,9 @@ export function NoInternet() {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.heading}>No Internet Connection</Text>
+        <Text style={styles.heading} {...pageHeading}>
+          No Internet Connection
+        </Text>
         <Text style={styles.explanation}>
           You are not connected to internet. Make sure Wi- Fi is on and Airplane mode is off
         </Text>

@@ -25,7 +25,7 @@ let builds = 0;
 
 export function BannerBar() {
   return (
-    <View style={styles.bar} testID="banner-bar">
+    <View style={styles.bar} testID="banner-bar" role="complementary">
       <BannerSlot key={++builds} />
     </View>
   );

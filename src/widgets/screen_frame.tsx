@@ -17,7 +17,9 @@ export function ScreenFrame({
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.frame, { backgroundColor: background, paddingBottom: bottom }]}>
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body} role="main">
+        {children}
+      </View>
       <BannerBar />
     </View>
   );

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { imageAt } from '../../images';
+import { hindiTexts } from '../../platform/text_language';
 import type { QuestionModel } from '../../model/question_model';
 import { colors, radii, sizes, spacing, textSizes, typefaces } from '../../theme';
 
@@ -116,7 +117,11 @@ export const QuestionPage = memo(function QuestionPage(props: Props) {
   );
   // Scrolls only where a short screen cannot hold the whole page.
   return (
-    <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
+    <ScrollView
+      contentContainerStyle={styles.column}
+      showsVerticalScrollIndicator={false}
+      {...hindiTexts}
+    >
       <QuestionHead index={index} count={count} record={record} />
       {record.answers.map(([text, right], i) => (
         <OptionButton
