@@ -7,7 +7,8 @@ import { CHAPTER_TITLES } from '../src/data/chapter_titles';
 
 const SRC = path.join(__dirname, '..', 'src');
 
-// Scores, counters and messages built at run time are made of these.
+// Messages built at run time (a start-up failure) may use any of these; the font script keeps
+// them all, though only the digits and "/" of scores and counters are checked one by one.
 export const PRINTABLE_ASCII = Array.from({ length: 95 }, (_, i) =>
   String.fromCharCode(32 + i),
 ).join('');
@@ -21,21 +22,21 @@ function appSources(): string[] {
     .map((f) => path.join(SRC, f));
 }
 
-/** Quoted literals and JSX texts with a character beyond ASCII: the fixed UI texts. */
+/** Quoted literals and JSX texts with a letter: the fixed UI texts (and some code words). */
 function literalTexts(): string[] {
   return appSources().flatMap((file) =>
     [...readFileSync(file, 'utf8').matchAll(/'([^'\n]*)'|"([^"\n]*)"|`([^`]*)`|>([^<>{}]+)</g)]
       .map((m) => m[1] ?? m[2] ?? m[3] ?? m[4])
       .flatMap((text) => text.split(/\$\{[^}]*\}/))
-      .filter((text) => /[^\x00-\x7f]/.test(text)),
+      .filter((text) => /[^\x00-\x7f]|[A-Za-z]{2}/.test(text)),
   );
 }
 
-/** Bank questions and options, chapter titles, fixed UI texts and printable ASCII, each once. */
+/** Bank questions and options, chapter titles, fixed UI texts, and the characters of numbers. */
 export function appTexts(): string[] {
   const bankTexts = CHAPTERS.flatMap((n) =>
     banks[n]().flatMap((q) => [q.question, ...q.answers.map(([text]) => text)]),
   );
-  const all = [...bankTexts, ...Object.values(CHAPTER_TITLES), ...literalTexts(), PRINTABLE_ASCII];
+  const all = [...bankTexts, ...Object.values(CHAPTER_TITLES), ...literalTexts(), ...'0123456789/'];
   return [...new Set(all.flatMap((text) => text.split('\n')))].filter((t) => t.length > 0);
 }

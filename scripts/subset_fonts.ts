@@ -9,7 +9,7 @@ import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
 
-import { appTexts } from './app_texts';
+import { appTexts, PRINTABLE_ASCII } from './app_texts';
 import { WEB_FACES } from './web_faces';
 
 const ROOT = path.join(__dirname, '..');
@@ -18,8 +18,10 @@ const MAP = path.join(ROOT, 'src', 'font_files.web.ts');
 const HTML = path.join(ROOT, 'public', 'index.html');
 const PRELOADS = /(<!-- fonts -->)[\s\S]*?(\s*<!-- \/fonts -->)/;
 
-// What Devanagari shaping may insert or join with beyond the letters themselves.
-const DEVANAGARI_EXTRA = '\u200c\u200d\u25cc\u0964\u0965';
+// What Devanagari shaping may insert or join with beyond the letters themselves; and the
+// precomposed nukta letters, which Chromium looks for when a letter is followed by a nukta.
+const DEVANAGARI_EXTRA =
+  '\u200c\u200d\u25cc\u0964\u0965\u0929\u0931\u0934\u0958\u0959\u095a\u095b\u095c\u095d\u095e\u095f';
 const isDevanagari = (c: string) => c >= '\u0900' && c <= '\u097f';
 
 async function unicodesOf(font: Buffer): Promise<Set<number>> {
@@ -30,7 +32,7 @@ async function unicodesOf(font: Buffer): Promise<Set<number>> {
 }
 
 async function main(): Promise<void> {
-  const chars = [...new Set(appTexts().join(''))];
+  const chars = [...new Set(appTexts().join('') + PRINTABLE_ASCII)];
   const latinFace = WEB_FACES.find((f) => f.role === 'latin');
   if (!latinFace) throw new Error('no Latin face among the web faces');
   const inLatin = await unicodesOf(readFileSync(latinFace.ttf));

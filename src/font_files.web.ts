@@ -19,12 +19,12 @@ export const FONT_FILES: Record<string, FontResource> = {
     testString: 'Tarvisto',
   },
   NotoSansDevanagari_400Regular: {
-    uri: '/fonts/NotoSansDevanagari_400Regular.7414d3a97883.woff2',
+    uri: '/fonts/NotoSansDevanagari_400Regular.70e0423e2da1.woff2',
     display: FontDisplay.SWAP,
     testString: 'अध्याय',
   },
   NotoSansDevanagari_700Bold: {
-    uri: '/fonts/NotoSansDevanagari_700Bold.bd7311dc0bf6.woff2',
+    uri: '/fonts/NotoSansDevanagari_700Bold.5685e70d6d0b.woff2',
     display: FontDisplay.SWAP,
     testString: 'अध्याय',
   },
