@@ -40,6 +40,8 @@ const VIOLET = '#817DC0';
 type Png = { src: string; out: string; width: number; background?: string; view?: string };
 const PNGS: Png[] = [
   { src: 'student.svg', out: 'assets/images/undraw_pilates_gpdb.png', width: 300 },
+  { src: 'student.svg', out: 'assets/images/undraw_pilates_gpdb@2x.png', width: 600 },
+  { src: 'student.svg', out: 'assets/images/undraw_pilates_gpdb@3x.png', width: 900 },
   // The card shows it at 72x72; the @2x/@3x files keep it sharp on dense screens.
   { src: 'chapter.svg', out: 'assets/images/icon.png', width: 72 },
   { src: 'chapter.svg', out: 'assets/images/icon@2x.png', width: 144 },

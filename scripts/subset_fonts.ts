@@ -60,13 +60,9 @@ async function main(): Promise<void> {
   const code = [
     '// Written by scripts/subset_fonts.ts (`npm run fonts`): each face cut down to the characters',
     '// the app shows, as WOFF2, preloaded by public/index.html. Do not edit by hand.',
-    "import { FontDisplay, type FontResource } from 'expo-font';",
     '',
-    'export const FONT_FILES: Record<string, FontResource> = {',
-    ...WEB_FACES.map(
-      (f) =>
-        `  ${f.family}: { uri: '${files[f.family]}', display: FontDisplay.SWAP, testString: '${f.testString}' },`,
-    ),
+    'export const FONT_FILES: Record<string, { uri: string }> = {',
+    ...WEB_FACES.map((f) => `  ${f.family}: { uri: '${files[f.family]}' },`),
     '};',
   ].join('\n');
   writeFileSync(MAP, await format(code, { ...(await resolveConfig(MAP)), filepath: MAP }));

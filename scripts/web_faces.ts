@@ -8,22 +8,18 @@ export interface WebFace {
   ttf: string;
   /** Which characters the face draws: Cairo draws all it has, the Devanagari face the rest. */
   role: 'latin' | 'devanagari';
-  /** Characters the browser's font-load check may draw with it. */
-  testString: string;
 }
 
 const cairo = (weight: string): WebFace => ({
   family: `Cairo_${weight}`,
   ttf: path.join(fonts, 'cairo', weight, `Cairo_${weight}.ttf`),
   role: 'latin',
-  testString: 'Tarvisto',
 });
 
 const devanagari = (weight: string): WebFace => ({
   family: `NotoSansDevanagari_${weight}`,
   ttf: path.join(fonts, 'noto-sans-devanagari', weight, `NotoSansDevanagari_${weight}.ttf`),
   role: 'devanagari',
-  testString: 'अध्याय',
 });
 
 /** The faces loaded at start-up, in the order the CSS family lists name them. */

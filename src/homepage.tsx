@@ -27,6 +27,7 @@ import { ConnectivityBody } from './widgets/connectivity_body';
 import { ScreenFrame } from './widgets/screen_frame';
 
 const CARD_IMAGE = 'assets/images/icon.png';
+const HEADER_ASPECT = 300 / 240;
 const SIDE_MARGIN = spacing.screenMargin;
 // On tablets and desktop browsers two columns of phone-sized cards read better than two giant ones.
 const MAX_MENU_WIDTH = 560;
@@ -85,15 +86,14 @@ function ChapterGrid({ onOpen }: { onOpen: (n: Chapter) => void }) {
 
 function Menu({ onOpen }: { onOpen: (n: Chapter) => void }) {
   const { height } = useWindowDimensions();
+  const bandHeight = height * sizes.headerBandFraction;
   return (
     <View style={styles.menu}>
-      <View
-        style={[styles.band, { height: height * sizes.headerBandFraction }]}
-        testID="header-band"
-      >
+      <View style={[styles.band, { height: bandHeight }]} testID="header-band">
         <Image
           source={image('assets/images/undraw_pilates_gpdb.png')}
-          style={styles.bandImage}
+          // An explicit width: left to itself the box takes the file's width and its aspect is lost.
+          style={[styles.bandImage, { height: bandHeight, width: bandHeight * HEADER_ASPECT }]}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-start',
   },
-  bandImage: { height: '100%', maxWidth: '100%', aspectRatio: 300 / 240 },
+  bandImage: { maxWidth: '100%' },
   safe: { flex: 1, paddingHorizontal: SIDE_MARGIN },
   column: { flex: 1, width: '100%', maxWidth: MAX_MENU_WIDTH, alignSelf: 'center' },
   blank: { height: spacing.xxl },

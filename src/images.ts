@@ -1,5 +1,6 @@
-import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
+
+import { forScreen } from './platform/image_assets';
 
 // Bundled images by the asset path that data and screens name them with.
 const IMAGES = {
@@ -13,16 +14,20 @@ const IMAGES = {
 
 export type ImagePath = keyof typeof IMAGES;
 
+// The images that come with @2x and @3x copies for dense screens.
+const DENSE: ReadonlySet<string> = new Set([
+  'assets/images/undraw_pilates_gpdb.png',
+  'assets/images/icon.png',
+  'assets/images/no_internet.png',
+  'assets/questionmodel/point.png',
+]);
+
 /** The bundled image at `path`; undefined (and nothing drawn) for a path the app lacks. */
 export function imageAt(path: string): ImageSourcePropType | undefined {
-  return (IMAGES as Record<string, ImageSourcePropType>)[path];
+  const source = (IMAGES as Record<string, ImageSourcePropType>)[path];
+  return source === undefined ? undefined : forScreen(source, DENSE.has(path));
 }
 
-export const image = (path: ImagePath): ImageSourcePropType => IMAGES[path];
+export const image = (path: ImagePath): ImageSourcePropType => imageAt(path)!;
 
-/** Natural size of a bundled image in units (1 × 1 when the bundle does not say). */
-export function imageSize(source: ImageSourcePropType): { width: number; height: number } {
-  // Native bundles give a module number; the web bundle gives an object with uri and size.
-  const asset = Asset.fromModule(source as Parameters<typeof Asset.fromModule>[0]);
-  return { width: asset.width ?? 1, height: asset.height ?? 1 };
-}
+export { imageSize } from './platform/image_assets';

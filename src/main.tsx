@@ -10,8 +10,6 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
@@ -24,6 +22,8 @@ import { image } from './images';
 import { adsClient } from './platform/ads_client';
 import { hidePageSplash, prepareBrowserPage } from './platform/browser_page';
 import { debugLog } from './platform/debug_log';
+import { loadFonts } from './platform/font_loader';
+import { preloadImage } from './platform/image_assets';
 import { GestureRoot } from './platform/gesture_root';
 import { settings } from './platform/settings';
 import { type RootStackParamList, quizRoute, resultRoute } from './routes';
@@ -41,11 +41,11 @@ import { Connectivity } from './utilities/connectivity_scope';
 export async function prepareToolkit(): Promise<void> {
   settings();
   // Not awaited: the first screens do not need the picture, only a later spell offline does.
-  Asset.loadAsync(image('assets/images/no_internet.png') as number).catch((error: unknown) =>
+  preloadImage(image('assets/images/no_internet.png')).catch((error: unknown) =>
     debugLog(`No-internet picture failed to preload: ${String(error)}`),
   );
   try {
-    await Font.loadAsync(FONT_FILES);
+    await loadFonts(FONT_FILES);
   } catch (error) {
     debugLog(`Fonts failed to load, using fallback fonts: ${String(error)}`);
   }
