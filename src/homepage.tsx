@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   type LayoutChangeEvent,
   ScrollView,
   StyleSheet,
@@ -25,6 +24,7 @@ import { useScreenState } from './utilities/use_screen_state';
 import { CategoryCard } from './widgets/category_card';
 import { ConnectivityBody } from './widgets/connectivity_body';
 import { ScreenFrame } from './widgets/screen_frame';
+import { StillImage } from './widgets/still_image';
 
 const CARD_IMAGE = 'assets/images/icon.png';
 const HEADER_ASPECT = 300 / 240;
@@ -90,12 +90,10 @@ function Menu({ onOpen }: { onOpen: (n: Chapter) => void }) {
   return (
     <View style={styles.menu}>
       <View style={[styles.band, { height: bandHeight }]} testID="header-band">
-        <Image
+        <StillImage
           source={image('assets/images/undraw_pilates_gpdb.png')}
           // An explicit width: left to itself the box takes the file's width and its aspect is lost.
-          style={[styles.bandImage, { height: bandHeight, width: bandHeight * HEADER_ASPECT }]}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
+          size={{ height: bandHeight, width: bandHeight * HEADER_ASPECT, maxWidth: '100%' }}
         />
       </View>
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
@@ -139,7 +137,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-start',
   },
-  bandImage: { maxWidth: '100%' },
   safe: { flex: 1, paddingHorizontal: SIDE_MARGIN },
   column: { flex: 1, width: '100%', maxWidth: MAX_MENU_WIDTH, alignSelf: 'center' },
   blank: { height: spacing.xxl },

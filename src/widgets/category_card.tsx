@@ -1,7 +1,8 @@
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAt, imageSize } from '../images';
 import { colors, radii, spacing, textSizes, textStyles } from '../theme';
+import { StillImage } from './still_image';
 
 interface Props {
   imagePath: string;
@@ -29,14 +30,13 @@ export function CategoryCard({ imagePath, title, tapAction }: Props) {
           <View style={styles.gap} />
           {natural && source ? (
             // Natural size, but never wider than the card: scaled down with its aspect kept.
-            <Image
+            <StillImage
               source={source}
-              style={{
+              size={{
                 width: natural.width,
                 maxWidth: '100%',
                 aspectRatio: natural.width / natural.height,
               }}
-              accessibilityIgnoresInvertColors
             />
           ) : null}
           <View style={styles.gap} />
