@@ -1,4 +1,4 @@
-import { findChromium } from '../e2e/support';
+import { findChromium } from '../e2e/chromium';
 import { median } from './stats';
 
 export type FormFactor = 'mobile' | 'desktop';
@@ -35,7 +35,12 @@ async function oneRun(url: string, form: FormFactor): Promise<LighthouseRun> {
   // Both packages are ES modules only.
   const { launch } = await import('chrome-launcher');
   const { default: lighthouse, desktopConfig } = await import('lighthouse');
-  const chrome = await launch({ chromePath: findChromium(), chromeFlags: CHROME_FLAGS });
+  const found = await findChromium();
+  const chrome = await launch({
+    chromePath: found.executablePath,
+    chromeFlags: [...CHROME_FLAGS, ...found.args],
+    envVars: { ...process.env, ...found.env } as Record<string, string>,
+  });
   try {
     const result = await lighthouse(
       url,

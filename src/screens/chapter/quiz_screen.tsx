@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Chapter } from '../../data/chapters';
-import type { AppNavigation } from '../../routes';
 import { colors } from '../../theme';
 import { useNotifier } from '../../utilities/use_notifier';
 import { usePushOnce } from '../../utilities/use_push_once';
