@@ -7,6 +7,9 @@ jest.mock('react-native-google-mobile-ads', () => {
   throw new Error('The ads SDK must not load in tests; use the test-ad client');
 });
 jest.mock('./src/platform/ads_client', () => jest.requireActual('./src/platform/ads_client.web'));
+// Jest cannot fetch the web bundle's chunks: there, too, every bank is at hand at once (the
+// browser tests cover loading a chapter's chunk on the web).
+jest.mock('./src/data/bank_source', () => jest.requireActual('./src/data/bank_source.ts'));
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
