@@ -215,6 +215,8 @@ function TestBannerView({ banner }: { banner: Banner }) {
   return (
     <View
       testID="test-banner"
+      // A label needs a role on the web; the ad is one picture, as a real banner is.
+      role="img"
       accessibilityLabel="Test ad"
       style={[styles.banner, { width: test.size.width, height: test.size.height }]}
     >
