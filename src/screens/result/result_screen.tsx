@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { pageHeading } from '../../platform/page_heading';
 import { hindiTexts } from '../../platform/text_language';
 import { colors, radii, sizes, spacing, textSizes, typefaces } from '../../theme';
 import { usePushOnce } from '../../utilities/use_push_once';
@@ -16,7 +17,9 @@ function ResultContent({ score, onHome }: { score: number; onHome: () => void })
   return (
     // Centred in the body; scrolls only where a short screen cannot hold it all.
     <ScrollView contentContainerStyle={styles.column} {...hindiTexts}>
-      <Text style={styles.heading}>{CONGRATULATIONS}</Text>
+      <Text style={styles.heading} {...pageHeading}>
+        {CONGRATULATIONS}
+      </Text>
       <View style={styles.gapAfterHeading} />
       <Text style={styles.label}>{YOUR_SCORE}</Text>
       <View style={styles.gapAfterLabel} />
