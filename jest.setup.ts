@@ -1,11 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 import { captureDebugLog } from './src/platform/debug_log';
 
-// Native modules are mocked once, here. The ads SDK ships no Jest mock and must never load in
-// tests: every test uses the local test-ad client, as the web build does.
-jest.mock('react-native-google-mobile-ads', () => {
-  throw new Error('The ads SDK must not load in tests; use the test-ad client');
-});
+// Native modules are mocked once, here. The ads SDK is a local fake that records what the app
+// asks of it; screens and the helper use the local test-ad client, as the web build does, and
+// only the native client's own tests reach the fake SDK.
+jest.mock(
+  'react-native-google-mobile-ads',
+  () => jest.requireActual('./src/test/fake_ads_sdk').fakeAdsModule,
+);
 jest.mock('./src/platform/ads_client', () => jest.requireActual('./src/platform/ads_client.web'));
 // Jest cannot fetch the web bundle's chunks: there, too, every bank is at hand at once (the
 // browser tests cover loading a chapter's chunk on the web).

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { Settings } from './setting_rules';
+
 /** Targeting of an ad request; the app always sends the defaults (no keywords, no content URL). */
 export type AdRequest = Readonly<Record<string, never>>;
 export const DEFAULT_REQUEST: AdRequest = Object.freeze({});
@@ -51,14 +53,30 @@ export interface Banner {
   dispose(): void;
 }
 
+/** What every request must respect, from the settings: no personalisation, a rating cap. */
+export type AdsPolicy = Pick<Settings, 'nonPersonalizedAdsOnly' | 'maxAdContentRating'>;
+
+/** The user's way back to their ads privacy choices, where the law asks for one. */
+export interface PrivacyOptions {
+  /** Whether the app must offer it; known once consent has been gathered. */
+  readonly required: boolean;
+  subscribe(listener: () => void): () => void;
+  /** Opens the privacy options form; returns at once. */
+  show(): void;
+}
+
 export interface AdsClient {
-  /** Starts the service; callers do not wait for it. */
-  initialize(): Promise<unknown>;
+  /**
+   * Sets the policy, gathers consent where required, then starts the service; callers do not
+   * wait for it. Requests sent before are held until consent allows them, or refused.
+   */
+  initialize(policy: AdsPolicy): Promise<unknown>;
   /** Sends one interstitial request; exactly one callback follows. */
   loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void;
   createBanner(unitId: string, size: AdSize, request: AdRequest, listener: BannerListener): Banner;
   /** The display element of a banner whose load has started. */
   BannerView: ComponentType<{ banner: Banner }>;
+  readonly privacyOptions: PrivacyOptions;
   /** Mounted once at the root: draws what the client shows over the app (nothing on native). */
   Overlay: ComponentType;
 }

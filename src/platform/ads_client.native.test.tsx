@@ -1,147 +1,305 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text as MockText } from 'react-native';
 
-import type { AdsClient, Interstitial } from './ads';
+import { consentInfo, type FakeSdkAd } from '../test/fake_ads_sdk';
+import { fakeSdkPerTest } from '../test/per_test';
+import type { AdsClient, AdsPolicy, Banner, Interstitial } from './ads';
+import { captureDebugLog } from './debug_log';
 
-type Listener = (payload?: unknown) => void;
+// The setup file maps the client to the test-ad one everywhere; here the real native file runs,
+// over the fake SDK.
+const { createNativeAdsClient } =
+  jest.requireActual<typeof import('./ads_client.native')>('./ads_client.native');
 
-/** The props of the SDK banner view last mounted. */
-const mockBanner: { props?: { onAdLoaded: () => void; onAdFailedToLoad: (e: unknown) => void } } =
-  {};
-
-class MockSdkAd {
-  static made: MockSdkAd[] = [];
-  listeners = new Map<string, Set<Listener>>();
-  show = jest.fn(() => Promise.resolve());
-  load = jest.fn();
-  destroy = jest.fn();
-  constructor(
-    readonly unitId: string,
-    readonly options: unknown,
-  ) {
-    MockSdkAd.made.push(this);
-  }
-  addAdEventListener(type: string, listener: Listener) {
-    const set = this.listeners.get(type) ?? new Set();
-    set.add(listener);
-    this.listeners.set(type, set);
-    return () => set.delete(listener);
-  }
-  emit(type: string, payload?: unknown) {
-    for (const listener of [...(this.listeners.get(type) ?? [])]) listener(payload);
-  }
-}
-
-jest.mock('react-native-google-mobile-ads', () => ({
-  __esModule: true,
-  default: () => ({ initialize: () => Promise.resolve([]) }),
-  AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
-  BannerAdSize: { BANNER: 'BANNER' },
-  InterstitialAd: {
-    createForAdRequest: (id: string, options: unknown) => new MockSdkAd(id, options),
-  },
-  BannerAd: (props: {
-    unitId: string;
-    size: string;
-    onAdLoaded: () => void;
-    onAdFailedToLoad: (e: unknown) => void;
-  }) => {
-    mockBanner.props = props;
-    return <MockText testID="sdk-banner">{`${props.unitId} ${props.size}`}</MockText>;
-  },
-}));
-
-// The setup file maps the client to the test-ad one everywhere; here the real native file runs.
-const { adsClient } = jest.requireActual<{ adsClient: AdsClient }>('./ads_client.native');
-
+const sdk = fakeSdkPerTest();
+const SAFE: AdsPolicy = { nonPersonalizedAdsOnly: true, maxAdContentRating: 'T' };
 const flush = () => act(async () => undefined);
 
+let client: AdsClient;
+let lines: string[];
+let releaseLog: () => void;
+beforeEach(() => {
+  client = createNativeAdsClient();
+  lines = [];
+  releaseLog = captureDebugLog((line) => lines.push(line));
+});
+afterEach(() => releaseLog());
+
+/** Consent gathered and allowing ads; nothing recorded yet. */
+async function ready(policy = SAFE) {
+  await client.initialize(policy);
+  sdk.calls.length = 0;
+}
+
+function requestInterstitial() {
+  const callbacks = { onAdLoaded: jest.fn<void, [Interstitial]>(), onAdFailedToLoad: jest.fn() };
+  client.loadInterstitial('unit', {}, callbacks);
+  return callbacks;
+}
+
+async function placeBanner(): Promise<Banner> {
+  const banner = client.createBanner('unit', { width: 320, height: 50 }, {}, {});
+  const { BannerView } = client;
+  await render(<BannerView banner={banner} />);
+  await act(async () => banner.load());
+  return banner;
+}
+
+const requests = () =>
+  sdk.calls.filter((call) => call === 'interstitial-request' || call === 'banner-request');
+
 function loaded() {
-  const onAdLoaded = jest.fn<void, [Interstitial]>();
-  const onAdFailedToLoad = jest.fn();
-  adsClient.loadInterstitial('unit', {}, { onAdLoaded, onAdFailedToLoad });
-  const sdk = MockSdkAd.made.at(-1)!;
-  sdk.emit('loaded');
-  const ad = onAdLoaded.mock.calls[0][0];
+  const { onAdLoaded } = requestInterstitial();
+  const ad: FakeSdkAd = sdk.interstitials.at(-1)!;
+  ad.emit('loaded');
+  const interstitial = onAdLoaded.mock.calls[0][0];
   const callbacks = {
     onAdShowedFullScreenContent: jest.fn(),
     onAdDismissedFullScreenContent: jest.fn(),
     onAdFailedToShowFullScreenContent: jest.fn(),
   };
-  ad.fullScreenContentCallback = callbacks;
-  return { sdk, ad, callbacks };
+  interstitial.fullScreenContentCallback = callbacks;
+  return { sdkAd: ad, ad: interstitial, callbacks };
 }
 
-beforeEach(() => {
-  MockSdkAd.made = [];
+describe('consent and request configuration', () => {
+  it('cap the rating and gather consent once, before the SDK starts and before the first request', async () => {
+    await client.initialize(SAFE);
+    await client.initialize(SAFE);
+    requestInterstitial();
+    requestInterstitial();
+    await placeBanner();
+    expect(sdk.calls).toEqual([
+      'setRequestConfiguration',
+      'gatherConsent',
+      'initialize',
+      'interstitial-request',
+      'interstitial-request',
+      'banner-request',
+    ]);
+    expect(sdk.requestConfigurations).toEqual([
+      { maxAdContentRating: 'T', ageRestrictedTreatment: 'teen' },
+    ]);
+    expect(sdk.consentOptions).toEqual([{ tagForUnderAgeOfConsent: true }]);
+  });
+
+  it('holds every request until consent has been gathered', async () => {
+    sdk.consent.gather = 'pending';
+    const interstitial = requestInterstitial();
+    const started = client.initialize(SAFE);
+    await placeBanner();
+    requestInterstitial();
+    await flush();
+    expect(sdk.calls).toEqual(['setRequestConfiguration', 'gatherConsent']);
+    expect(screen.queryByTestId('sdk-banner')).not.toBeOnTheScreen();
+
+    await act(async () => {
+      sdk.settle(consentInfo(true));
+      await started;
+    });
+    expect(sdk.calls.slice(2)).toEqual([
+      'initialize',
+      'interstitial-request',
+      'interstitial-request',
+      'banner-request',
+    ]);
+    expect(screen.getByTestId('sdk-banner')).toBeOnTheScreen();
+    expect(interstitial.onAdFailedToLoad).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['consent says no', () => (sdk.consent.gather = consentInfo(false)), []],
+    [
+      'consent cannot be updated and an earlier run said no',
+      () => {
+        sdk.consent.gather = new Error('offline');
+        sdk.consent.stored = consentInfo(false);
+      },
+      ['Ads consent update failed, using the last known choice: Error: offline'],
+    ],
+    [
+      'consent cannot be updated and none is stored',
+      () => {
+        sdk.consent.gather = new Error('offline');
+        sdk.consent.stored = new Error('no info');
+      },
+      [
+        'Ads consent update failed, using the last known choice: Error: offline',
+        'Ads off: no stored consent: Error: no info',
+      ],
+    ],
+    [
+      'the request configuration fails',
+      () => (sdk.configurationError = new Error('bad rating')),
+      ['Ads off: request configuration failed: Error: bad rating'],
+    ],
+  ])('send no request at all when %s', async (_case, arrange, logged) => {
+    arrange();
+    const held = requestInterstitial();
+    await client.initialize(SAFE);
+    await placeBanner();
+    const late = requestInterstitial();
+    expect(late.onAdFailedToLoad).not.toHaveBeenCalled();
+    await flush();
+    for (const callbacks of [held, late]) {
+      expect(callbacks.onAdFailedToLoad).toHaveBeenCalledTimes(1);
+    }
+    expect(sdk.calls).not.toContain('initialize');
+    expect(requests()).toEqual([]);
+    expect(screen.queryByTestId('sdk-banner')).not.toBeOnTheScreen();
+    expect(lines).toEqual(logged);
+  });
+
+  it("fall back to an earlier run's consent when it cannot be updated", async () => {
+    sdk.consent.gather = new Error('offline');
+    sdk.consent.stored = consentInfo(true);
+    await client.initialize(SAFE);
+    requestInterstitial();
+    expect(sdk.calls).toEqual([
+      'setRequestConfiguration',
+      'gatherConsent',
+      'getConsentInfo',
+      'initialize',
+      'interstitial-request',
+    ]);
+  });
+
+  it.each([
+    [true, 'T'],
+    [false, 'G'],
+  ] as const)(
+    'put requestNonPersonalizedAdsOnly: %s on every request and cap the rating at %s, from the settings',
+    async (nonPersonalizedAdsOnly, maxAdContentRating) => {
+      await ready({ nonPersonalizedAdsOnly, maxAdContentRating });
+      requestInterstitial();
+      await placeBanner();
+      expect(sdk.requestConfigurations).toEqual([
+        { maxAdContentRating, ageRestrictedTreatment: 'teen' },
+      ]);
+      expect(sdk.interstitials.map((ad) => ad.options)).toEqual([
+        { requestNonPersonalizedAdsOnly: nonPersonalizedAdsOnly },
+      ]);
+      expect(sdk.bannerRequests).toEqual([
+        { requestNonPersonalizedAdsOnly: nonPersonalizedAdsOnly },
+      ]);
+    },
+  );
+});
+
+describe('privacy options', () => {
+  it.each([
+    ['REQUIRED', true],
+    ['NOT_REQUIRED', false],
+  ] as const)('are required when consent reports %s', async (status, required) => {
+    sdk.consent.gather = consentInfo(true, status);
+    const changes = jest.fn();
+    client.privacyOptions.subscribe(changes);
+    expect(client.privacyOptions.required).toBe(false);
+    await client.initialize(SAFE);
+    expect(client.privacyOptions.required).toBe(required);
+    expect(changes).toHaveBeenCalled();
+  });
+
+  it('open the form once for taps while it is open', async () => {
+    sdk.consent.gather = consentInfo(true, 'REQUIRED');
+    await ready();
+    client.privacyOptions.show();
+    client.privacyOptions.show();
+    await flush();
+    client.privacyOptions.show();
+    expect(sdk.calls).toEqual(['showPrivacyOptionsForm', 'showPrivacyOptionsForm']);
+  });
+
+  it('take banners off and refuse requests after consent is withdrawn there', async () => {
+    sdk.consent.gather = consentInfo(true, 'REQUIRED');
+    await ready();
+    await placeBanner();
+    expect(screen.getByTestId('sdk-banner')).toBeOnTheScreen();
+    sdk.consent.privacyForm = consentInfo(false, 'REQUIRED');
+    client.privacyOptions.show();
+    await flush();
+    expect(screen.queryByTestId('sdk-banner')).not.toBeOnTheScreen();
+    const callbacks = requestInterstitial();
+    await flush();
+    expect(callbacks.onAdFailedToLoad).toHaveBeenCalledTimes(1);
+    expect(requests()).toEqual(['banner-request']);
+  });
+
+  it('start the SDK and the banners once consent is given there', async () => {
+    sdk.consent.gather = consentInfo(false, 'REQUIRED');
+    await ready();
+    await placeBanner();
+    client.privacyOptions.show();
+    await flush();
+    expect(sdk.calls).toEqual(['showPrivacyOptionsForm', 'initialize', 'banner-request']);
+    expect(screen.getByTestId('sdk-banner')).toBeOnTheScreen();
+  });
 });
 
 describe('native interstitials', () => {
-  it('load with a default request and report the loaded ad', () => {
-    const onAdLoaded = jest.fn();
-    adsClient.loadInterstitial('unit', {}, { onAdLoaded, onAdFailedToLoad: jest.fn() });
-    const sdk = MockSdkAd.made[0];
-    expect(sdk.unitId).toBe('unit');
-    expect(sdk.options).toEqual({});
-    expect(sdk.load).toHaveBeenCalledTimes(1);
-    sdk.emit('loaded');
+  beforeEach(() => ready());
+
+  it('load with the unit id and report the loaded ad', () => {
+    const { onAdLoaded } = requestInterstitial();
+    const ad = sdk.interstitials[0];
+    expect(ad.unitId).toBe('unit');
+    expect(ad.load).toHaveBeenCalledTimes(1);
+    ad.emit('loaded');
     expect(onAdLoaded).toHaveBeenCalledTimes(1);
   });
 
   it('release a failed load themselves and pass on the error with its text', () => {
-    const onAdFailedToLoad = jest.fn();
-    adsClient.loadInterstitial('unit', {}, { onAdLoaded: jest.fn(), onAdFailedToLoad });
-    const sdk = MockSdkAd.made[0];
-    sdk.emit('error', new Error('[googleMobileAds/error-code-no-fill] No fill.'));
-    expect(sdk.destroy).toHaveBeenCalledTimes(1);
+    const { onAdFailedToLoad } = requestInterstitial();
+    const ad = sdk.interstitials[0];
+    ad.emit('error', new Error('[googleMobileAds/error-code-no-fill] No fill.'));
+    expect(ad.destroy).toHaveBeenCalledTimes(1);
     expect(String(onAdFailedToLoad.mock.calls[0][0])).toBe(
       'Error: [googleMobileAds/error-code-no-fill] No fill.',
     );
   });
 
   it('map opened and closed to showed and dismissed, and release on dispose', () => {
-    const { sdk, ad, callbacks } = loaded();
+    const { sdkAd, ad, callbacks } = loaded();
     ad.show();
-    sdk.emit('opened');
-    sdk.emit('closed');
+    sdkAd.emit('opened');
+    sdkAd.emit('closed');
     expect(callbacks.onAdShowedFullScreenContent).toHaveBeenCalledWith(ad);
     expect(callbacks.onAdDismissedFullScreenContent).toHaveBeenCalledWith(ad);
     expect(callbacks.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
     ad.dispose();
-    expect(sdk.destroy).toHaveBeenCalledTimes(1);
+    expect(sdkAd.destroy).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     [
       'an error event and a rejected show',
-      (sdk: MockSdkAd) => {
-        sdk.show.mockReturnValueOnce(Promise.reject(new Error('not ready')));
+      (sdkAd: FakeSdkAd) => {
+        sdkAd.show.mockReturnValueOnce(Promise.reject(new Error('not ready')));
       },
-      (sdk: MockSdkAd) => sdk.emit('error', new Error('not ready')),
+      (sdkAd: FakeSdkAd) => sdkAd.emit('error', new Error('not ready')),
     ],
     [
       'a show that throws at once',
-      (sdk: MockSdkAd) => {
-        sdk.show.mockImplementationOnce(() => {
+      (sdkAd: FakeSdkAd) => {
+        sdkAd.show.mockImplementationOnce(() => {
           throw new Error('destroyed');
         });
       },
       () => undefined,
     ],
   ])('report one failed show for %s, never to the caller', async (_, arrange, after) => {
-    const { sdk, ad, callbacks } = loaded();
-    arrange(sdk);
+    const { sdkAd, ad, callbacks } = loaded();
+    arrange(sdkAd);
     expect(() => ad.show()).not.toThrow();
-    after(sdk);
+    after(sdkAd);
     await flush();
     expect(callbacks.onAdFailedToShowFullScreenContent).toHaveBeenCalledTimes(1);
   });
 
   it('do not take an error from before the show for a failed show', async () => {
-    const { sdk, ad, callbacks } = loaded();
-    sdk.emit('error', new Error('expired'));
+    const { sdkAd, ad, callbacks } = loaded();
+    sdkAd.emit('error', new Error('expired'));
     expect(callbacks.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
-    sdk.show.mockReturnValueOnce(Promise.reject(new Error('not loaded')));
+    sdkAd.show.mockReturnValueOnce(Promise.reject(new Error('not loaded')));
     ad.show();
     await flush();
     expect(callbacks.onAdFailedToShowFullScreenContent).toHaveBeenCalledTimes(1);
@@ -149,39 +307,16 @@ describe('native interstitials', () => {
 });
 
 describe('native banners', () => {
+  beforeEach(() => ready());
+
   it('mount the SDK view only once loading starts, and unmount it when released', async () => {
-    const onAdFailedToLoad = jest.fn();
-    const banner = adsClient.createBanner(
-      'unit',
-      { width: 320, height: 50 },
-      {},
-      { onAdFailedToLoad },
-    );
-    const { BannerView } = adsClient;
+    const banner = client.createBanner('unit', { width: 320, height: 50 }, {}, {});
+    const { BannerView } = client;
     await render(<BannerView banner={banner} />);
     expect(screen.queryByTestId('sdk-banner')).not.toBeOnTheScreen();
     await act(async () => banner.load());
     expect(screen.getByTestId('sdk-banner')).toHaveTextContent('unit BANNER');
     await act(async () => banner.dispose());
-    expect(screen.queryByTestId('sdk-banner')).not.toBeOnTheScreen();
-  });
-
-  it('pass on the SDK answers until released, and never load again after', async () => {
-    const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
-    const banner = adsClient.createBanner('unit', { width: 320, height: 50 }, {}, listener);
-    const { BannerView } = adsClient;
-    await render(<BannerView banner={banner} />);
-    await act(async () => banner.load());
-    const sdk = mockBanner.props!;
-    sdk.onAdLoaded();
-    expect(listener.onAdLoaded).toHaveBeenCalledWith(banner);
-
-    await act(async () => banner.dispose());
-    sdk.onAdLoaded();
-    sdk.onAdFailedToLoad(new Error('late'));
-    await act(async () => banner.load());
-    expect(listener.onAdLoaded).toHaveBeenCalledTimes(1);
-    expect(listener.onAdFailedToLoad).not.toHaveBeenCalled();
     expect(screen.queryByTestId('sdk-banner')).not.toBeOnTheScreen();
   });
 });

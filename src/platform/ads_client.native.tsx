@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import mobileAds, {
+import {
   AdEventType,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
+  type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
 import type {
@@ -12,12 +13,16 @@ import type {
   AdRequest,
   AdSize,
   AdsClient,
+  AdsPolicy,
   Banner,
   BannerListener,
   FullScreenCallbacks,
   Interstitial,
   InterstitialLoadCallbacks,
 } from './ads';
+// Named in full: a phone-only file with no plain sibling.
+import { NativeConsent } from './ads_consent.native';
+import { AdsGate } from './ads_gate';
 
 function adError(raw: unknown): AdError {
   const error = raw as { code?: unknown; message?: unknown } | undefined;
@@ -80,6 +85,8 @@ class NativeBanner implements Banner {
     readonly unitId: string,
     readonly size: AdSize,
     readonly listener: BannerListener,
+    readonly gate: AdsGate,
+    readonly requestOptions: () => RequestOptions,
   ) {}
 
   // The SDK's banner view requests its ad when it mounts: loading means mounting it, and
@@ -116,13 +123,15 @@ class NativeBanner implements Banner {
 function NativeBannerView({ banner }: { banner: Banner }) {
   const native = banner as NativeBanner;
   const loading = useSyncExternalStore(native.subscribe, () => native.loading);
-  if (!loading) return null;
+  // The SDK view requests as it mounts: not before consent allows it, and never without.
+  const permission = useSyncExternalStore(native.gate.subscribe, () => native.gate.permission);
+  if (!loading || permission !== 'allowed') return null;
   return (
     <View style={{ width: native.size.width, height: native.size.height }}>
       <BannerAd
         unitId={native.unitId}
         size={BannerAdSize.BANNER}
-        requestOptions={{}}
+        requestOptions={native.requestOptions()}
         onAdLoaded={() => native.loaded()}
         onAdFailedToLoad={(error) => native.failed(error)}
       />
@@ -130,29 +139,67 @@ function NativeBannerView({ banner }: { banner: Banner }) {
   );
 }
 
-/** The Google Mobile Ads SDK behind the app's ads interface (Android and iOS). */
-export const adsClient: AdsClient = {
-  initialize: () => mobileAds().initialize(),
-
-  loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks) {
-    const ad = InterstitialAd.createForAdRequest(unitId, { ...request });
-    const offLoaded = ad.addAdEventListener(AdEventType.LOADED, () => {
-      offLoaded();
-      offError();
-      callbacks.onAdLoaded(new NativeInterstitial(ad));
-    });
-    const offError = ad.addAdEventListener(AdEventType.ERROR, (error) => {
-      offLoaded();
-      offError();
-      ad.destroy();
-      callbacks.onAdFailedToLoad(adError(error));
-    });
-    ad.load();
-  },
-
-  createBanner: (unitId, size, _request, listener) => new NativeBanner(unitId, size, listener),
-
-  BannerView: NativeBannerView,
-
-  Overlay: () => null,
+const REFUSED: AdError = {
+  code: -1,
+  message: 'ads may not be requested without consent',
+  toString: () => 'AdError(ads may not be requested without consent)',
 };
+
+/** The Google Mobile Ads SDK behind the app's ads interface (Android and iOS). */
+export function createNativeAdsClient(): AdsClient {
+  const gate = new AdsGate();
+  const consent = new NativeConsent(gate);
+  let policy: AdsPolicy | undefined;
+  let started: Promise<void> | undefined;
+  // Non-personalised unless the settings deliberately say otherwise.
+  const requestOptions = (request: AdRequest = {}): RequestOptions => ({
+    ...request,
+    requestNonPersonalizedAdsOnly: policy?.nonPersonalizedAdsOnly ?? true,
+  });
+
+  return {
+    initialize(given: AdsPolicy) {
+      policy ??= given;
+      return (started ??= consent.start(policy));
+    },
+
+    loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks) {
+      gate.whenDecided(
+        () => {
+          const ad = InterstitialAd.createForAdRequest(unitId, requestOptions(request));
+          const offLoaded = ad.addAdEventListener(AdEventType.LOADED, () => {
+            offLoaded();
+            offError();
+            callbacks.onAdLoaded(new NativeInterstitial(ad));
+          });
+          const offError = ad.addAdEventListener(AdEventType.ERROR, (error) => {
+            offLoaded();
+            offError();
+            ad.destroy();
+            callbacks.onAdFailedToLoad(adError(error));
+          });
+          ad.load();
+        },
+        // Answers come later, never during the caller's own call.
+        () => void Promise.resolve().then(() => callbacks.onAdFailedToLoad(REFUSED)),
+      );
+    },
+
+    createBanner: (unitId, size, request, listener) =>
+      new NativeBanner(unitId, size, listener, gate, () => requestOptions(request)),
+
+    BannerView: NativeBannerView,
+
+    privacyOptions: {
+      get required() {
+        return gate.privacyOptionsRequired;
+      },
+      subscribe: gate.subscribe,
+      show: () => consent.showPrivacyOptions(),
+    },
+
+    Overlay: () => null,
+  };
+}
+
+export const adsClient = createNativeAdsClient();

@@ -1,3 +1,6 @@
+/** The highest content rating an ad may carry. */
+export type AdContentRating = 'G' | 'PG' | 'T';
+
 /** The app's only settings; everything else is fixed in the program. */
 export interface Settings {
   readonly bannerAdUnitId: string;
@@ -7,6 +10,9 @@ export interface Settings {
   /** Asked only when the first resolver cannot be reached. */
   readonly secondResolverEndpoint: string;
   readonly probeTimeoutMs: number;
+  /** Every ad request asks for non-personalised ads only. */
+  readonly nonPersonalizedAdsOnly: boolean;
+  readonly maxAdContentRating: AdContentRating;
 }
 
 export class SettingsError extends Error {}
@@ -16,3 +22,6 @@ export function parseSettings(extra: unknown, os: string): Settings;
 
 /** Validates an ads app id (the native manifest's); throws a SettingsError naming `name`. */
 export function parseAppId(name: string, value: unknown): string;
+
+/** Throws a SettingsError naming every entry (variable name → id) that is a Google test id. */
+export function refuseTestIds(ids: Record<string, unknown>): void;

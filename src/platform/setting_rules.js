@@ -3,6 +3,10 @@
 
 const AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
 const APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+// Ratings an audience of school students may see; "MA" (mature) never fits it.
+const AD_CONTENT_RATINGS = ['G', 'PG', 'T'];
+// Google's public test ids all carry this publisher number.
+const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 const HOST_NAME = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/i;
 
 class SettingsError extends Error {
@@ -78,6 +82,27 @@ function probeTimeoutMs(extra) {
   return value;
 }
 
+function nonPersonalizedAdsOnly(extra) {
+  const value = extra.nonPersonalizedAdsOnly ?? true;
+  if (typeof value !== 'boolean') {
+    throw new SettingsError(
+      `Setting nonPersonalizedAdsOnly is ${JSON.stringify(value)}; expected true or false`,
+    );
+  }
+  return value;
+}
+
+function maxAdContentRating(extra) {
+  const value = extra.maxAdContentRating ?? 'T';
+  if (!AD_CONTENT_RATINGS.includes(value)) {
+    throw new SettingsError(
+      `Setting maxAdContentRating is ${JSON.stringify(value)}; expected one of ` +
+        `${AD_CONTENT_RATINGS.join(', ')} (MA is not for an audience of school students)`,
+    );
+  }
+  return value;
+}
+
 function parseSettings(extra, os) {
   const raw = extra !== null && typeof extra === 'object' ? extra : {};
   return Object.freeze({
@@ -87,6 +112,8 @@ function parseSettings(extra, os) {
     resolverEndpoint: resolverEndpoint(raw, 'resolverEndpoint'),
     secondResolverEndpoint: secondResolverEndpoint(raw),
     probeTimeoutMs: probeTimeoutMs(raw),
+    nonPersonalizedAdsOnly: nonPersonalizedAdsOnly(raw),
+    maxAdContentRating: maxAdContentRating(raw),
   });
 }
 
@@ -99,4 +126,15 @@ function parseAppId(name, value) {
   return value;
 }
 
-module.exports = { SettingsError, parseSettings, parseAppId };
+// Test ids never serve a real ad: a store build that still has one is a mistake.
+function refuseTestIds(ids) {
+  const named = Object.entries(ids).filter(([, value]) => String(value).startsWith(TEST_PUBLISHER));
+  if (named.length > 0) {
+    throw new SettingsError(
+      `Production build refused: ${named.map(([name]) => name).join(', ')} still ` +
+        `hold Google's test ids (${TEST_PUBLISHER}…); set the real ids in the build's environment`,
+    );
+  }
+}
+
+module.exports = { SettingsError, parseSettings, parseAppId, refuseTestIds };

@@ -7,11 +7,13 @@ import type {
   AdRequest,
   AdSize,
   AdsClient,
+  AdsPolicy,
   Banner,
   BannerListener,
   FullScreenCallbacks,
   Interstitial,
   InterstitialLoadCallbacks,
+  PrivacyOptions,
 } from './ads';
 
 /** What a test ad request or show does: succeed, or fail with an error code. */
@@ -175,10 +177,17 @@ export class TestAdsClient extends ChangeNotifier implements AdsClient {
     ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad);
   }
 
-  initialize(): Promise<unknown> {
+  /** Test ads are local: no consent to gather, nothing to configure. */
+  initialize(_policy: AdsPolicy): Promise<unknown> {
     this.record('initialize');
     return Promise.resolve();
   }
+
+  readonly privacyOptions: PrivacyOptions = {
+    required: false,
+    subscribe: () => () => undefined,
+    show: () => undefined,
+  };
 
   loadInterstitial(
     _unitId: string,

@@ -1,6 +1,7 @@
 import { adsClient } from '../platform/ads_client';
 import { captureDebugLog } from '../platform/debug_log';
 import type { TestAdsClient } from '../platform/test_ads';
+import { fakeSdk } from './fake_ads_sdk';
 
 /**
  * Runs every test of the calling file on fake timers with the debug log captured. The returned
@@ -26,4 +27,10 @@ export function testAdsPerTest(delayMs: number): TestAdsClient {
   const client = adsClient as TestAdsClient;
   beforeEach(() => client.reset({ delayMs }));
   return client;
+}
+
+/** The fake ads SDK, with nothing recorded and consent allowing ads before each test. */
+export function fakeSdkPerTest(): typeof fakeSdk {
+  beforeEach(() => fakeSdk.reset());
+  return fakeSdk;
 }

@@ -15,10 +15,13 @@ export class AdmobHelper {
   private disposed = false;
   private readonly retryTimers = new Set<ReturnType<typeof setTimeout>>();
 
-  /** Starts the ads service; does not wait for it. A failed start only means fewer ads. */
+  /**
+   * Starts the ads service (consent first, on phones); does not wait for it. A failed start
+   * only means fewer ads.
+   */
   static initialization(): void {
     try {
-      adsClient.initialize().catch(() => undefined);
+      adsClient.initialize(settings()).catch(() => undefined);
     } catch {
       // A client that fails before handing back its promise must not stop start-up either.
     }
