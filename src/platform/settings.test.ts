@@ -47,6 +47,8 @@ describe('parseSettings', () => {
       resolverEndpoint: 'https://cloudflare-dns.com/dns-query',
       secondResolverEndpoint: 'https://dns.google/resolve',
       probeTimeoutMs: 5000,
+      nonPersonalizedAdsOnly: true,
+      maxAdContentRating: 'T',
     });
   });
 
@@ -154,6 +156,37 @@ describe('parseSettings', () => {
       expect(error.message).toContain('100 to 60000');
     },
   );
+
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, true],
+  ])('takes nonPersonalizedAdsOnly %j as %j', (value, taken) => {
+    const extra = withSetting('nonPersonalizedAdsOnly', value);
+    expect(parseSettings(extra, 'android').nonPersonalizedAdsOnly).toBe(taken);
+  });
+
+  it.each(['true', 'no', 1, 0])('rejects nonPersonalizedAdsOnly %j', (value) => {
+    const error = errorOf(withSetting('nonPersonalizedAdsOnly', value));
+    expect(error.message).toContain('nonPersonalizedAdsOnly');
+    expect(error.message).toContain('true or false');
+  });
+
+  it.each([
+    ['G', 'G'],
+    ['PG', 'PG'],
+    ['T', 'T'],
+    [undefined, 'T'],
+  ])('takes maxAdContentRating %j as %s', (value, taken) => {
+    const extra = withSetting('maxAdContentRating', value);
+    expect(parseSettings(extra, 'ios').maxAdContentRating).toBe(taken);
+  });
+
+  it.each(['MA', 't', 'teen', '', 3])('rejects maxAdContentRating %j', (value) => {
+    const error = errorOf(withSetting('maxAdContentRating', value));
+    expect(error.message).toContain('maxAdContentRating');
+    expect(error.message).toContain('G, PG, T');
+  });
 
   it.each([null, undefined, 'text'])('names the first setting when given %j', (extra) => {
     expect(errorOf(extra).message).toContain('bannerAdUnitId');
