@@ -23,6 +23,7 @@ import { usePushOnce } from './utilities/use_push_once';
 import { useScreenState } from './utilities/use_screen_state';
 import { CategoryCard } from './widgets/category_card';
 import { ConnectivityBody } from './widgets/connectivity_body';
+import { PrivacyOptionsLink } from './widgets/privacy_options_link';
 import { ScreenFrame } from './widgets/screen_frame';
 import { StillImage } from './widgets/still_image';
 
@@ -102,6 +103,7 @@ function Menu({ onOpen }: { onOpen: (n: Chapter) => void }) {
           <Text style={styles.title} {...pageHeading}>
             {APP_TITLE}
           </Text>
+          <PrivacyOptionsLink />
           <View style={styles.gap} />
           <ChapterGrid onOpen={onOpen} />
         </View>

@@ -307,10 +307,13 @@ describe('banners', () => {
 });
 
 describe('initialization', () => {
-  it('starts the service once and returns without waiting for it', () => {
+  it('starts the service once, with the ad policy of the settings, and returns without waiting', () => {
     const initialize = jest.spyOn(client, 'initialize').mockReturnValue(new Promise(() => {}));
     AdmobHelper.initialization();
     expect(initialize).toHaveBeenCalledTimes(1);
+    expect(initialize).toHaveBeenCalledWith(
+      expect.objectContaining({ nonPersonalizedAdsOnly: true, maxAdContentRating: 'T' }),
+    );
 
     // Requests sent while the service is still starting go out and are answered.
     const helper = new AdmobHelper();
