@@ -6,7 +6,7 @@ import { onPage } from './quiz_flow';
 
 const app = appUnderTest();
 
-test('the home screen carries a test banner in a 50-high bar at the bottom', async () => {
+test('the home screen carries a test banner in a 50-high bar at the bottom, and no consent step', async () => {
   const world = await app.open({ viewport: { width: 400, height: 800 } });
   await atHome(world);
   const bar = world.page.getByTestId('banner-bar');
@@ -15,6 +15,8 @@ test('the home screen carries a test banner in a 50-high bar at the bottom', asy
   assert.equal(box.height, 50);
   assert.equal(box.y + box.height, 800);
   assert.ok(world.log.includes('Ad loaded'));
+  // Local test ads need no consent: no privacy options entry on the web.
+  assert.equal(await world.page.getByTestId('privacy-options').count(), 0);
 });
 
 test('opening chapter 2 shows the loaded interstitial over the quiz; closing it leaves the quiz', async () => {
