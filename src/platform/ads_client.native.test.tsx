@@ -309,13 +309,18 @@ describe('native interstitials', () => {
 describe('native banners', () => {
   beforeEach(() => ready());
 
-  it('mount the SDK view only once loading starts, and unmount it when released', async () => {
-    const banner = client.createBanner('unit', { width: 320, height: 50 }, {}, {});
+  it('mount the SDK view only once loading starts, pass on its answers, and unmount it when released', async () => {
+    const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+    const banner = client.createBanner('unit', { width: 320, height: 50 }, {}, listener);
     const { BannerView } = client;
     await render(<BannerView banner={banner} />);
     expect(screen.queryByTestId('sdk-banner')).not.toBeOnTheScreen();
     await act(async () => banner.load());
     expect(screen.getByTestId('sdk-banner')).toHaveTextContent('unit BANNER');
+    sdk.banner!.onAdLoaded();
+    sdk.banner!.onAdFailedToLoad(new Error('no fill'));
+    expect(listener.onAdLoaded).toHaveBeenCalledWith(banner);
+    expect(String(listener.onAdFailedToLoad.mock.calls[0][1])).toBe('Error: no fill');
     await act(async () => banner.dispose());
     expect(screen.queryByTestId('sdk-banner')).not.toBeOnTheScreen();
   });

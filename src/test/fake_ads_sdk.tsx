@@ -70,6 +70,8 @@ export const fakeSdk = {
   interstitials: [] as FakeSdkAd[],
   /** Request options of every banner view the SDK mounted. */
   bannerRequests: [] as Record<string, unknown>[],
+  /** The props of the banner view drawn last: its callbacks are the SDK's answers. */
+  banner: undefined as FakeBannerProps | undefined,
   consent: {
     gather: consentInfo(true) as Answer | 'pending',
     /** What an earlier run left stored on the device. */
@@ -87,6 +89,7 @@ export const fakeSdk = {
     this.consentOptions = [];
     this.interstitials = [];
     this.bannerRequests = [];
+    this.banner = undefined;
     this.consent = {
       gather: consentInfo(true),
       stored: consentInfo(true),
@@ -106,7 +109,16 @@ function gatherConsent(options: Record<string, unknown>) {
   });
 }
 
-function FakeBannerAd(props: { unitId: string; size: string; requestOptions: object }) {
+export interface FakeBannerProps {
+  unitId: string;
+  size: string;
+  requestOptions: object;
+  onAdLoaded: () => void;
+  onAdFailedToLoad: (error: unknown) => void;
+}
+
+function FakeBannerAd(props: FakeBannerProps) {
+  fakeSdk.banner = props;
   useEffect(() => {
     fakeSdk.calls.push('banner-request');
     fakeSdk.bannerRequests.push({ ...props.requestOptions });
