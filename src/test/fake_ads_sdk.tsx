@@ -118,7 +118,9 @@ export interface FakeBannerProps {
 }
 
 function FakeBannerAd(props: FakeBannerProps) {
-  fakeSdk.banner = props;
+  useEffect(() => {
+    fakeSdk.banner = props;
+  });
   useEffect(() => {
     fakeSdk.calls.push('banner-request');
     fakeSdk.bannerRequests.push({ ...props.requestOptions });
