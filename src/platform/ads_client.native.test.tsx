@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { consentInfo, type FakeSdkAd } from '../test/fake_ads_sdk';
 import { fakeSdkPerTest } from '../test/per_test';
-import type { AdsClient, AdsPolicy, Banner, Interstitial } from './ads';
+import type { AdsClient, AdsPolicy, Banner, BannerListener, Interstitial } from './ads';
 import { captureDebugLog } from './debug_log';
 
 // The setup file maps the client to the test-ad one everywhere; here the real native file runs,
@@ -36,8 +36,8 @@ function requestInterstitial() {
   return callbacks;
 }
 
-async function placeBanner(): Promise<Banner> {
-  const banner = client.createBanner('unit', { width: 320, height: 50 }, {}, {});
+async function placeBanner(listener: BannerListener = {}): Promise<Banner> {
+  const banner = client.createBanner('unit', { width: 320, height: 50 }, {}, listener);
   const { BannerView } = client;
   await render(<BannerView banner={banner} />);
   await act(async () => banner.load());
@@ -323,5 +323,22 @@ describe('native banners', () => {
     expect(String(listener.onAdFailedToLoad.mock.calls[0][1])).toBe('Error: no fill');
     await act(async () => banner.dispose());
     expect(screen.queryByTestId('sdk-banner')).not.toBeOnTheScreen();
+  });
+
+  it('pass on the SDK answers until released, and never load again after', async () => {
+    const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+    const banner = await placeBanner(listener);
+    const answers = sdk.banner!;
+    answers.onAdLoaded();
+    expect(listener.onAdLoaded).toHaveBeenCalledWith(banner);
+
+    await act(async () => banner.dispose());
+    answers.onAdLoaded();
+    answers.onAdFailedToLoad(new Error('late'));
+    await act(async () => banner.load());
+    expect(listener.onAdLoaded).toHaveBeenCalledTimes(1);
+    expect(listener.onAdFailedToLoad).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('sdk-banner')).not.toBeOnTheScreen();
+    expect(requests()).toEqual(['banner-request']);
   });
 });

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { adsClient } from '../platform/ads_client';
-import { colors, textStyles } from '../theme';
+import { colors, spacing, textStyles } from '../theme';
 
 /** The way back to the ads privacy choices; shown only where the law asks for one. */
 export function PrivacyOptionsLink() {
@@ -13,7 +13,7 @@ export function PrivacyOptionsLink() {
     <Pressable
       accessibilityRole="button"
       onPress={() => privacyOptions.show()}
-      hitSlop={12}
+      hitSlop={spacing.l}
       style={styles.link}
       testID="privacy-options"
     >
@@ -23,6 +23,6 @@ export function PrivacyOptionsLink() {
 }
 
 const styles = StyleSheet.create({
-  link: { alignSelf: 'flex-start', paddingVertical: 4 },
+  link: { alignSelf: 'flex-start', paddingVertical: spacing.xxs },
   text: { ...textStyles.bodyMedium, color: colors.text, textDecorationLine: 'underline' },
 });
