@@ -67,3 +67,45 @@ test('a wrong tap shows every wrong option red and the right one green, then nex
   await onPage(page, 1, 1);
   assert.equal(await fillOf(page, 1, 0), NEUTRAL);
 });
+
+test('keys press the buttons as a tap would: Enter or Space answers once, a locked option and a key mid-turn do nothing', async () => {
+  const world = await app.open();
+  const { page } = world;
+  const judged = () => world.log.filter((line) => line === 'yes' || line === 'no');
+  await atHome(world);
+  await page.getByTestId('chapter-1').click();
+  await onPage(page, 1, 0);
+  const option = (i: number) => questionPage(page, 0).getByTestId(`option-${i}`);
+  assert.equal(await option(2).getAttribute('role'), 'button');
+  await option(2).focus();
+  await page.keyboard.press('Space');
+  assert.deepEqual(await Promise.all([0, 1, 2, 3].map((i) => fillOf(page, 0, i))), [
+    RIGHT,
+    WRONG,
+    WRONG,
+    WRONG,
+  ]);
+  assert.equal(
+    await option(0).getAttribute('aria-label'),
+    `${banks[1]()[0].answers[0][0]}, सही उत्तर`,
+  );
+  assert.equal(await option(0).getAttribute('aria-disabled'), 'true');
+  assert.equal(await option(0).getAttribute('tabindex'), '-1');
+  for (const key of ['Enter', 'Space']) {
+    await option(0).focus();
+    await page.keyboard.press(key);
+  }
+  assert.deepEqual(judged(), ['no']);
+
+  // The second Enter lands while the first one's turn runs.
+  await questionPage(page, 0).getByTestId('next').focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await onPage(page, 1, 1);
+  await page.waitForTimeout(400);
+  await onPage(page, 1, 1);
+  assert.equal(await fillOf(page, 1, 0), NEUTRAL);
+  await questionPage(page, 1).getByTestId('option-0').focus();
+  await page.keyboard.press('Enter');
+  assert.deepEqual(judged(), ['no', 'yes']);
+});

@@ -9,6 +9,7 @@ const SIBLINGS: [string, string, string][] = [
   ['./browser_page', 'browser_page.ts', 'browser_page.web.ts'],
   ['./gesture_root', 'gesture_root.native.tsx', 'gesture_root.tsx'],
   ['../widgets/animated_image', 'animated_image.native.tsx', 'animated_image.tsx'],
+  ['../widgets/tap_button', 'tap_button.tsx', 'tap_button.web.tsx'],
   ['../font_files', 'font_files.ts', 'font_files.web.ts'],
 ];
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SlidingTrack } from '../../platform/sliding_track';
@@ -42,20 +42,36 @@ export function PagedView({ controller, count, buildPage }: Props) {
     >
       <SlidingTrack position={controller.position} width={width} style={styles.track}>
         {pages.map((k) => (
-          <View
-            key={k}
-            style={[styles.page, { left: k * width, width }]}
-            testID={`page-${k}`}
-            aria-hidden={k !== near}
-            importantForAccessibility={k === near ? 'auto' : 'no-hide-descendants'}
-          >
-            {buildPage(k)}
-          </View>
+          <PageBox key={k} k={k} width={width} hidden={k !== near} buildPage={buildPage} />
         ))}
       </SlidingTrack>
     </View>
   );
 }
+
+/** One page's place on the track; kept as it is while only the moving flag changes. */
+const PageBox = memo(function PageBox({
+  k,
+  width,
+  hidden,
+  buildPage,
+}: {
+  k: number;
+  width: number;
+  hidden: boolean;
+  buildPage: Props['buildPage'];
+}) {
+  return (
+    <View
+      style={[styles.page, { left: k * width, width }]}
+      testID={`page-${k}`}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
+      {buildPage(k)}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },

@@ -1,10 +1,11 @@
-import { memo, useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { createContext, memo, useContext, useMemo } from 'react';
+import { Image, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { imageAt } from '../../images';
 import { hindiTexts } from '../../platform/text_language';
 import type { QuestionModel } from '../../model/question_model';
 import { colors, radii, sizes, spacing, textSizes, typefaces } from '../../theme';
+import { TapButton } from '../../widgets/tap_button';
 
 interface Props {
   index: number;
@@ -57,30 +58,27 @@ interface OptionProps {
   lockOptions: boolean;
   /** In the keyboard's tab order: on the page in view while unlocked. */
   focusable: boolean;
-  caption: TextStyle;
   onOptionTap: (index: number, option: number) => void;
 }
 
+interface Caption {
+  caption: TextStyle;
+}
+
 /** One option button; redrawn only when its own look or lock changes. */
-const OptionButton = memo(function OptionButton(props: OptionProps) {
+const OptionButton = memo(function OptionButton(props: OptionProps & Caption) {
   const { page, option, text, right, revealAnswer, lockOptions, focusable, caption } = props;
   return (
-    <Pressable
+    <TapButton
       disabled={lockOptions}
       focusable={focusable}
       onPress={() => props.onOptionTap(page, option)}
-      accessibilityRole="button"
-      accessibilityLabel={revealAnswer ? `${text}, ${right ? 'सही उत्तर' : 'गलत उत्तर'}` : text}
-      accessibilityState={{ disabled: lockOptions }}
+      label={revealAnswer ? `${text}, ${right ? 'सही उत्तर' : 'गलत उत्तर'}` : text}
       testID={`option-${option}`}
-      style={({ pressed }) => [
-        styles.option,
-        { backgroundColor: optionFill(revealAnswer, right) },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.option, { backgroundColor: optionFill(revealAnswer, right) }]}
     >
       <Text style={[styles.optionText, caption]}>{text}</Text>
-    </Pressable>
+    </TapButton>
   );
 });
 
@@ -89,28 +87,66 @@ const NextButton = memo(function NextButton({
   active,
   caption,
   onNextTap,
-}: Pick<Props, 'buttonText' | 'active' | 'onNextTap'> & { caption: TextStyle }) {
+}: Pick<Props, 'buttonText' | 'active' | 'onNextTap'> & Caption) {
   return (
-    <Pressable
+    <TapButton
       onPress={onNextTap}
       focusable={active}
-      accessibilityRole="button"
-      accessibilityLabel={buttonText}
+      label={buttonText}
       testID="next"
-      style={({ pressed }) => [styles.next, pressed && styles.pressed]}
+      style={styles.next}
     >
       <Text style={[styles.nextText, caption]}>{buttonText}</Text>
-    </Pressable>
+    </TapButton>
   );
 });
 
-/**
- * One question: counter, question card with its image, the options and the next button. A tap
- * redraws only the options; the counter and question card keep their views.
- */
-export const QuestionPage = memo(function QuestionPage(props: Props) {
-  const { index, count, record, revealAnswer, lockOptions, buttonText, optionTextSize, active } =
-    props;
+/** What changes on a page at taps and turns; read by its buttons only. */
+type PageFlags = Pick<
+  Props,
+  'revealAnswer' | 'lockOptions' | 'buttonText' | 'active' | 'onOptionTap' | 'onNextTap'
+>;
+
+const Flags = createContext<PageFlags | null>(null);
+
+function usePageFlags(): PageFlags {
+  const flags = useContext(Flags);
+  if (!flags) throw new Error('a question page button outside its page');
+  return flags;
+}
+
+function OptionButtons({ index, record, caption }: Pick<Props, 'index' | 'record'> & Caption) {
+  const { revealAnswer, lockOptions, active, onOptionTap } = usePageFlags();
+  return record.answers.map(([text, right], i) => (
+    <OptionButton
+      key={i}
+      page={index}
+      option={i}
+      text={text}
+      right={right}
+      revealAnswer={revealAnswer}
+      lockOptions={lockOptions}
+      focusable={active && !lockOptions}
+      caption={caption}
+      onOptionTap={onOptionTap}
+    />
+  ));
+}
+
+function PageNextButton({ caption }: Caption) {
+  const { buttonText, active, onNextTap } = usePageFlags();
+  return (
+    <NextButton buttonText={buttonText} active={active} caption={caption} onNextTap={onNextTap} />
+  );
+}
+
+/** The page's scroll view and everything in it that taps and turns leave alone. */
+const PageColumn = memo(function PageColumn({
+  index,
+  count,
+  record,
+  optionTextSize,
+}: Pick<Props, 'index' | 'count' | 'record' | 'optionTextSize'>) {
   const caption = useMemo(
     () => ({ fontSize: optionTextSize, lineHeight: optionTextSize + 4 }),
     [optionTextSize],
@@ -123,27 +159,32 @@ export const QuestionPage = memo(function QuestionPage(props: Props) {
       {...hindiTexts}
     >
       <QuestionHead index={index} count={count} record={record} />
-      {record.answers.map(([text, right], i) => (
-        <OptionButton
-          key={i}
-          page={index}
-          option={i}
-          text={text}
-          right={right}
-          revealAnswer={revealAnswer}
-          lockOptions={lockOptions}
-          focusable={active && !lockOptions}
-          caption={caption}
-          onOptionTap={props.onOptionTap}
-        />
-      ))}
-      <NextButton
-        buttonText={buttonText}
-        active={active}
-        caption={caption}
-        onNextTap={props.onNextTap}
-      />
+      <OptionButtons index={index} record={record} caption={caption} />
+      <PageNextButton caption={caption} />
     </ScrollView>
+  );
+});
+
+/**
+ * One question: counter, question card with its image, the options and the next button. The
+ * attempt's flags reach the buttons through a context, so a tap or a turn redraws only the
+ * buttons whose look or lock changes, not the scroll view, counter or question card.
+ */
+export const QuestionPage = memo(function QuestionPage(props: Props) {
+  const { revealAnswer, lockOptions, buttonText, active, onOptionTap, onNextTap } = props;
+  const flags = useMemo(
+    () => ({ revealAnswer, lockOptions, buttonText, active, onOptionTap, onNextTap }),
+    [revealAnswer, lockOptions, buttonText, active, onOptionTap, onNextTap],
+  );
+  return (
+    <Flags.Provider value={flags}>
+      <PageColumn
+        index={props.index}
+        count={props.count}
+        record={props.record}
+        optionTextSize={props.optionTextSize}
+      />
+    </Flags.Provider>
   );
 });
 
@@ -200,5 +241,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.text,
   },
-  pressed: { opacity: 0.85 },
 });
