@@ -3,15 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TapButtonProps } from './tap_button';
 
-type Key = { nativeEvent: KeyboardEvent; preventDefault(): void };
-
 const PRESSED_OPACITY = '0.85';
 
 /**
- * A quiz button in a browser: one element with the button role, activated by a click, Enter or
- * Space. react-native-web's Pressable re-renders itself for hover, press and focus before a
- * tap's click reaches it, which on a slow phone delays the answer by a frame or more; here the
- * press feedback is written to the element and nothing renders until the press is handled.
+ * A quiz button in a browser. react-native-web's Pressable re-renders itself for hover, press and
+ * focus before a tap's click reaches it, which on a slow phone delays the answer by a frame or
+ * more. With the button role react-native-web draws a native <button>: the browser itself turns
+ * Enter and Space into a click, and while disabled it takes neither clicks, keys nor focus. The
+ * press feedback is written to the element, so nothing renders until the press is handled.
  */
 export function TapButton({
   onPress,
@@ -27,29 +26,23 @@ export function TapButton({
     const node = element.current as unknown as HTMLElement | null;
     if (node) node.style.opacity = pressed && !disabled ? PRESSED_OPACITY : '';
   };
-  const onKeyDown = (event: Key) => {
-    const { key, repeat } = event.nativeEvent;
-    if (key !== 'Enter' && key !== ' ') return;
-    // Space would scroll the page; a held key presses once.
-    event.preventDefault();
-    if (!repeat && !disabled) onPress();
-  };
-  // DOM events that react-native-web's View passes on, missing from React Native's types.
-  const domEvents: object = { onClick: disabled ? undefined : () => onPress(), onKeyDown };
+  // A DOM event that react-native-web's View passes on, missing from React Native's types.
+  const click: object = { onClick: disabled ? undefined : onPress };
   return (
     <View
       ref={element}
       role="button"
       aria-label={label}
       aria-disabled={disabled}
-      tabIndex={focusable && !disabled ? 0 : -1}
+      focusable={focusable}
       testID={testID}
-      style={[style, disabled ? styles.disabled : styles.enabled]}
+      // The cursor inline: a class change would restyle the element's whole rule set.
+      style={[style, styles.button, { cursor: disabled ? 'auto' : 'pointer' } as object]}
       onPointerDown={() => feedback(true)}
       onPointerUp={() => feedback(false)}
       onPointerLeave={() => feedback(false)}
       onPointerCancel={() => feedback(false)}
-      {...domEvents}
+      {...click}
     >
       {children}
     </View>
@@ -57,6 +50,5 @@ export function TapButton({
 }
 
 const styles = StyleSheet.create({
-  enabled: { cursor: 'pointer', touchAction: 'manipulation' } as object,
-  disabled: { cursor: 'auto' } as object,
+  button: { touchAction: 'manipulation' } as object,
 });

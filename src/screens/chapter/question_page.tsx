@@ -68,6 +68,11 @@ interface Caption {
 /** One option button; redrawn only when its own look or lock changes. */
 const OptionButton = memo(function OptionButton(props: OptionProps & Caption) {
   const { page, option, text, right, revealAnswer, lockOptions, focusable, caption } = props;
+  // The caption is the same at every tap: its view is kept.
+  const label = useMemo(
+    () => <Text style={[styles.optionText, caption]}>{text}</Text>,
+    [text, caption],
+  );
   return (
     <TapButton
       disabled={lockOptions}
@@ -77,7 +82,7 @@ const OptionButton = memo(function OptionButton(props: OptionProps & Caption) {
       testID={`option-${option}`}
       style={[styles.option, { backgroundColor: optionFill(revealAnswer, right) }]}
     >
-      <Text style={[styles.optionText, caption]}>{text}</Text>
+      {label}
     </TapButton>
   );
 });
