@@ -1,4 +1,4 @@
-// subset-font ships no type declarations; this is the part the font script uses.
+// subset-font ships no type declarations; these are the calls the font script makes.
 declare module 'subset-font' {
   export default function subsetFont(
     font: Buffer,
