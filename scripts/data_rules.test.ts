@@ -45,6 +45,33 @@ describe('the data check', () => {
       record('रिक्त स्थान?', ['क ख', true], ['कख', false], ['ग', false], ['घ', false]),
       'differs from another only in spaces',
     ],
+    [
+      'a right option far longer than the rest',
+      record(
+        'लंबा उत्तर?',
+        ['ऑक्सीजन की उपस्थिति में ग्लूकोज़ का विखंडन', true],
+        ['किण्वन', false],
+        ['प्रकाश-संश्लेषण', false],
+        ['वाष्पन', false],
+      ),
+      'stands out by length',
+    ],
+    [
+      'a gloss on the right option only',
+      record(
+        'ग्रंथि?',
+        ['गॉयटर (घेंघा)', true],
+        ['रिकेट्स', false],
+        ['स्कर्वी', false],
+        ['एनीमिया', false],
+      ),
+      'only the right option has a gloss',
+    ],
+    [
+      'an absolute word in a wrong option only',
+      record('कहाँ?', ['जल और वायु में', true], ['केवल जल में', false], ['वायु में', false], ['तेल में', false]),
+      'option 2 says "केवल" and the right option none such',
+    ],
   ])('names the bank, position and rule for %s', (_, bad, rule) => {
     const bank = [good(0), bad, ...Array.from({ length: 20 }, (_, i) => good(i + 1))];
     const faults = checkBank(14, bank);

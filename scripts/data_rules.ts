@@ -1,5 +1,6 @@
 import type { Bank } from '../src/data/bank';
 import { POINT } from '../src/data/bank';
+import { formCues } from './item_cues';
 
 /** How many records a chapter holds and how often the right option sits at positions 1–4. */
 export interface BankShape {
@@ -119,6 +120,7 @@ export function checkBank(chapter: number, bank: Bank): string[] {
     if (record.answers.length !== 4) {
       faults.push(`${at(k)}: has ${record.answers.length} distinct options, expected 4`);
     }
+    for (const cue of formCues(record.answers)) faults.push(`${at(k)}: ${cue}`);
     const rights = record.answers.flatMap(([, right], i) => (right ? [i] : []));
     if (rights.length !== 1)
       faults.push(`${at(k)}: has ${rights.length} right options, expected exactly 1`);
