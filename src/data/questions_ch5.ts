@@ -46,7 +46,7 @@ export const questionsch5 = lazyBank(() => [
     POINT,
     ['संगीत के सुरों से', true],
     ['इंद्रधनुष के रंगों से', false],
-    ['वर्णमाला के अक्षरों से', false],
+    ['सप्ताह के दिनों से', false],
     ['सौरमंडल के ग्रहों से', false],
   ],
   [
@@ -133,7 +133,7 @@ export const questionsch5 = lazyBank(() => [
     'वर्ष 1913 में किस वैज्ञानिक के कार्य के आधार पर मेंडेलीफ के आवर्त नियम में संशोधन किया गया?',
     POINT,
     ['रदरफ़ोर्ड', false],
-    ['डाल्टन', false],
+    ['बोर', false],
     ['थॉमसन', false],
     ['मोज़ले', true],
   ],
@@ -182,7 +182,7 @@ export const questionsch5 = lazyBank(() => [
     POINT,
     ['2, 2, 8', false],
     ['2, 8, 2', true],
-    ['2, 8, 1, 1', false],
+    ['8, 4', false],
     ['2, 10', false],
   ],
   [
@@ -190,7 +190,7 @@ export const questionsch5 = lazyBank(() => [
     POINT,
     ['समूह 17', true],
     ['समूह 9', false],
-    ['समूह 7', false],
+    ['समूह 16', false],
     ['समूह 2', false],
   ],
   [
@@ -300,7 +300,7 @@ export const questionsch5 = lazyBank(() => [
   [
     'क्लोरीन, ब्रोमीन और आयोडीन किस परिवार के सदस्य हैं?',
     POINT,
-    ['उपधातुएँ', false],
+    ['नाइट्रोजन परिवार', false],
     ['ऑक्सीजन परिवार', false],
     ['उत्कृष्ट गैसें', false],
     ['हैलोजन', true],
