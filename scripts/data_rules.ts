@@ -50,7 +50,7 @@ export const FIXED_RECORDS: readonly (readonly [
   [
     2,
     9,
-    'बेकिंग सोडा का अणुसूत्र क्या है?',
+    'बेकिंग सोडा का रासायनिक सूत्र क्या है?',
     [
       ['Na2CO3', false],
       ['CaCO3', false],
