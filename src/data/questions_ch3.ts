@@ -66,7 +66,7 @@ export const questionsch3 = lazyBank(() => [
     ['उदासीन', false],
   ],
   [
-    'सल्फ़र डाइऑक्साइड (SO2) जल में घुलकर किस प्रकार का विलयन बनाती है?',
+    'सल्फ़र डाइऑक्साइड (SO2) किस प्रकृति का ऑक्साइड है?',
     POINT,
     ['क्षारकीय', false],
     ['उदासीन', false],
@@ -190,7 +190,7 @@ export const questionsch3 = lazyBank(() => [
     POINT,
     ['Zn + FeSO4 → ZnSO4 + Fe', false],
     ['Pb + CuCl2 → PbCl2 + Cu', false],
-    ['Cu + FeSO4 → CuSO4 + Fe', true],
+    ['Cu + ZnSO4 → CuSO4 + Zn', true],
     ['Mg + ZnSO4 → MgSO4 + Zn', false],
   ],
   [
@@ -322,7 +322,7 @@ export const questionsch3 = lazyBank(() => [
     ['प्लैटिनम की पट्टी का', false],
   ],
   [
-    'थर्मिट अभिक्रिया में आयरन (III) ऑक्साइड को किस धातु द्वारा अपचयित किया जाता है?',
+    'थर्मिट मिश्रण में आयरन (III) ऑक्साइड के साथ किस धातु का चूर्ण मिलाया जाता है?',
     POINT,
     ['सिल्वर', false],
     ['ऐलुमिनियम', true],
