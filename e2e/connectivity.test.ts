@@ -72,3 +72,30 @@ test('a quiz keeps its page and score through a spell offline', async () => {
   await page.getByTestId('score').waitFor();
   assert.equal(await page.getByTestId('score').innerText(), '2');
 });
+
+test('new homes on one connection make no lookup; a change of connection then probes once', async () => {
+  const world = await app.open(NO_INTERSTITIALS);
+  const { page, context, resolver } = world;
+  await atHome(world);
+  // Two rounds, each through its own chapter (a quiz of the first round stays beneath).
+  for (const chapter of [15, 16] as const) {
+    await page.getByTestId(`chapter-${chapter}`).last().click();
+    for (let k = 0; k < banks[chapter]().length; k++) {
+      await onPage(page, chapter, k);
+      await questionPage(page, k).getByTestId('next').click();
+    }
+    await page.getByTestId('home-button').last().click();
+    await page.waitForURL(/\/home$/);
+    await page.getByTestId('chapter-15').last().waitFor();
+  }
+  await page.waitForTimeout(300);
+  assert.equal(resolver.probes, 0);
+  assert.equal(await page.getByTestId('progress').count(), 0);
+
+  await context.setOffline(true);
+  await page.getByText(NO_INTERNET).last().waitFor();
+  await context.setOffline(false);
+  await page.getByTestId('chapter-15').last().waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(resolver.probes, 1);
+});

@@ -21,10 +21,13 @@ export async function onPage(page: Page, chapter: Chapter, k: number): Promise<v
   await questionPage(page, k)
     .getByText(`प्रश्न ${k + 1}/${count}`)
     .waitFor();
-  // The pager holding this page (other quiz screens may be mounted beneath) is at rest.
+  // The pager holding this page (other quiz screens may be mounted beneath) is at rest, and its
+  // screen takes input (not while it slides in).
   const handle = await questionPage(page, k).elementHandle();
   await page.waitForFunction(
-    (el) => getComputedStyle(el!.closest('[data-testid="paged-view"]')!).pointerEvents !== 'none',
+    (el) =>
+      getComputedStyle(el!.closest('[data-testid="paged-view"]')!).pointerEvents !== 'none' &&
+      !el!.closest('[inert]'),
     handle,
   );
 }

@@ -54,7 +54,8 @@ export interface World {
   page: Page;
   /** Debug log lines the app wrote to the console. */
   log: string[];
-  resolver: { answer: ResolverAnswer };
+  /** How the stand-in answers, and how many probes (A lookups) it has been asked so far. */
+  resolver: { answer: ResolverAnswer; probes: number };
 }
 
 export interface WorldOptions {
@@ -63,6 +64,8 @@ export interface WorldOptions {
   offline?: boolean;
   /** Makes navigator.connection keep its change event to itself, as headless shells do. */
   quietConnection?: boolean;
+  /** A phone's touch screen (taps through page.touchscreen). */
+  touch?: boolean;
 }
 
 /**
@@ -76,13 +79,15 @@ export async function openApp(
 ): Promise<World> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 400, height: 800 },
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
-  const resolver = { answer: 'address' as ResolverAnswer };
+  const resolver = { answer: 'address' as ResolverAnswer, probes: 0 };
   await context.route(
     (url) => !url.href.startsWith(baseUrl),
     async (route) => {
       const url = new URL(route.request().url());
       if (!url.pathname.endsWith('/dns-query')) return route.abort('blockedbyclient');
+      if (url.searchParams.get('type') === 'A') resolver.probes++;
       if (resolver.answer === 'hang') return; // never answered
       const type = url.searchParams.get('type');
       const body =

@@ -11,7 +11,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -33,6 +33,7 @@ import { APP_TITLE, colors, durations, spacing, textSizes, typefaces } from './t
 import { AdmobHelper } from './utilities/admobhelper';
 import { ConnectivityProvider } from './utilities/connectivity_provider';
 import { Connectivity } from './utilities/connectivity_scope';
+import { InputGate } from './widgets/input_gate';
 
 /**
  * Makes the toolkit ready: settings valid and fonts loaded (a font that fails falls back). The
@@ -99,6 +100,8 @@ const screenOptions: StackNavigationOptions = {
   cardStyle: { flex: 1, overflow: 'hidden' },
 };
 
+const gatedScreen = ({ children }: { children: ReactNode }) => <InputGate>{children}</InputGate>;
+
 const chapterPaths = Object.fromEntries(
   CHAPTERS.flatMap((n) => [
     [quizRoute(n), `chapter/${n}`],
@@ -144,7 +147,11 @@ export function MyApp({
             documentTitle={{ formatter: () => APP_TITLE }}
             onReady={hideSplashes}
           >
-            <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
+            <Stack.Navigator
+              initialRouteName="Splash"
+              screenOptions={screenOptions}
+              screenLayout={gatedScreen}
+            >
               <Stack.Screen name="Splash" component={Splash} />
               <Stack.Screen
                 name="HomePage"

@@ -6,12 +6,16 @@ import {
   netInfoNotifier,
   PlatformError,
 } from './connectivity';
+import { FakeResolver, address } from '../test/fake_connectivity';
+import { ConnectivityProvider } from '../utilities/connectivity_provider';
 import { captureDebugLog } from './debug_log';
 import { onBrowserOnlineChange } from './online_events';
 
 jest.mock('./online_events', () => ({ onBrowserOnlineChange: jest.fn() }));
 
 type Reported = Pick<NetInfoState, 'type' | 'isConnected'>;
+
+const ONLINE = { answer: [address('192.0.2.1')] };
 
 const BY_TYPE: [NetInfoStateType, ConnectionKind][] = [
   [NetInfoStateType.wifi, 'wifi'],
@@ -135,5 +139,82 @@ describe('netInfoNotifier', () => {
     expect(lines).toEqual(['Connectivity refresh failed: no navigator']);
     report(OFFLINE);
     expect(kinds).toEqual(['none']);
+  });
+});
+
+describe('netInfoNotifier under the monitor', () => {
+  const netInfo = jest.mocked(NetInfo);
+
+  /**
+   * NetInfo as it behaves: one kept state; a refresh reads the platform again and hands the state
+   * to every listener, changed or not; a new listener is handed the kept state at once.
+   */
+  function platformNetInfo(start: Reported) {
+    let current = start as NetInfoState;
+    const listeners = new Set<(state: NetInfoState) => void>();
+    netInfo.refresh.mockImplementation(async () => {
+      await Promise.resolve();
+      listeners.forEach((l) => l(current));
+      return current;
+    });
+    jest.mocked(onBrowserOnlineChange).mockReturnValue(() => {});
+    netInfo.addEventListener.mockImplementation((listener) => {
+      listeners.add(listener);
+      listener(current);
+      return () => listeners.delete(listener);
+    });
+    return {
+      /** The platform reports a new state, as on a change of network. */
+      change(next: Reported) {
+        current = next as NetInfoState;
+        listeners.forEach((l) => l(current));
+      },
+    };
+  }
+
+  afterEach(() => {
+    netInfo.refresh.mockReset();
+    netInfo.addEventListener.mockReset().mockReturnValue(jest.fn());
+  });
+
+  it.each([1, 3])(
+    'after %i more homes on one connection: no lookup, one notification each; a change still probes',
+    async (k) => {
+      const platform = platformNetInfo({ type: NetInfoStateType.wifi, isConnected: true });
+      const resolver = new FakeResolver(ONLINE);
+      const provider = new ConnectivityProvider({
+        notifier: netInfoNotifier,
+        resolver,
+        probeHost: 'probe.example',
+        probeTimeoutMs: 5000,
+      });
+      const notified = jest.fn();
+      provider.addListener(notified);
+
+      // The first home, then k homes opened from results, each starting the monitor once.
+      for (let home = 0; home <= k; home++) await provider.startMonitoring();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(resolver.calls).toBe(0);
+      expect(notified).toHaveBeenCalledTimes(k + 1);
+      expect(provider.isOnline).toBe(true);
+
+      platform.change({ type: NetInfoStateType.cellular, isConnected: true });
+      await new Promise((r) => setTimeout(r, 0));
+      // One subscription for the monitor's life, however many homes started it.
+      expect(resolver.calls).toBe(1);
+      expect(notified).toHaveBeenCalledTimes(k + 2);
+      provider.dispose();
+    },
+  );
+
+  it('a change the platform reports while a check reads it is still a change', async () => {
+    const platform = platformNetInfo({ type: NetInfoStateType.wifi, isConnected: true });
+    const kinds: ConnectionKind[] = [];
+    const stop = netInfoNotifier.onConnectivityChanged((kind) => kinds.push(kind));
+    const check = netInfoNotifier.checkConnectivity();
+    platform.change({ type: NetInfoStateType.wifi, isConnected: false });
+    await expect(check).resolves.toBe('none');
+    expect(kinds).toEqual(['none']);
+    stop();
   });
 });

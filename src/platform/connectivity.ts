@@ -38,6 +38,9 @@ export function connectionKind(state: Pick<NetInfoState, 'type' | 'isConnected'>
 }
 
 let configured = false;
+// NetInfo hands the state a refresh reads to every listener, changed or not. While a check of
+// ours is reading it, a state of the kind a listener already knows is that read, not a change.
+let checksUnderWay = 0;
 
 function netInfo(): typeof NetInfo {
   if (!configured) {
@@ -51,20 +54,24 @@ function netInfo(): typeof NetInfo {
 /** The platform's connectivity notifier, over NetInfo (Android, iOS and web). */
 export const netInfoNotifier: ConnectivityNotifier = {
   async checkConnectivity() {
+    checksUnderWay++;
     try {
       // Asks the platform afresh: NetInfo's kept state can be stale in a browser (see below).
       return connectionKind(await netInfo().refresh());
     } catch (error) {
       throw new PlatformError(error instanceof Error ? error.message : String(error));
+    } finally {
+      checksUnderWay--;
     }
   },
   onConnectivityChanged(listener) {
     // NetInfo calls a new listener at once with the state it already has; that is not a change.
     let last: ConnectionKind | undefined;
     const stopNetInfo = netInfo().addEventListener((state) => {
-      const replay = last === undefined;
-      last = connectionKind(state);
-      if (!replay) listener(last);
+      const kind = connectionKind(state);
+      const replay = last === undefined || (checksUnderWay > 0 && kind === last);
+      last = kind;
+      if (!replay) listener(kind);
     });
     // In a browser with navigator.connection, NetInfo listens only to its change event, which
     // some browsers never fire on going offline or back (Chromium's headless shell). The
