@@ -117,7 +117,7 @@ export const questionsch1 = lazyBank(() => [
     'फेरस सल्फ़ेट के क्रिस्टलों को गर्म करने पर कौन-सी गैसें निकलती हैं?',
     POINT,
     ['SO2 और O2', false],
-    ['SO3 और H2', false],
+    ['SO2 और H2S', false],
     ['SO2 और SO3', true],
     ['SO3 और O2', false],
   ],
