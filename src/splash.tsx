@@ -3,6 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { image, imageSize } from './images';
+import { nativeDriver } from './platform/animation_driver';
 import type { AppNavigation } from './routes';
 import { APP_TITLE, colors, curves, durations, sizes } from './theme';
 import { AnimatedImage } from './widgets/animated_image';
@@ -22,7 +23,7 @@ export function Splash() {
       toValue: 1,
       duration: durations.splashEntranceMs,
       easing: curves.splashEntrance,
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver,
     });
     entrance.start(({ finished }) => {
       if (!finished) return;
