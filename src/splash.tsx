@@ -10,6 +10,12 @@ import { AnimatedImage } from './widgets/animated_image';
 
 const BOOK = image('assets/images/book.gif');
 const BOOK_SIZE = imageSize(BOOK);
+// As high as the design says and as wide as the picture's aspect makes it; both are given, or
+// on the web an image without a width takes its file's width.
+const BOOK_BOX = {
+  height: sizes.splashImageHeight,
+  width: (sizes.splashImageHeight * BOOK_SIZE.width) / BOOK_SIZE.height,
+};
 
 /** The opening screen: the book grows in, holds, then hands over to the first home screen. */
 export function Splash() {
@@ -36,15 +42,8 @@ export function Splash() {
   }, [navigation, scale]);
   return (
     <View style={styles.screen} testID="splash">
-      <Animated.View style={{ height: sizes.splashImageHeight, transform: [{ scale }] }}>
-        <AnimatedImage
-          source={BOOK}
-          style={{
-            height: sizes.splashImageHeight,
-            aspectRatio: BOOK_SIZE.width / BOOK_SIZE.height,
-          }}
-          accessibilityLabel={APP_TITLE}
-        />
+      <Animated.View style={[BOOK_BOX, { transform: [{ scale }] }]}>
+        <AnimatedImage source={BOOK} style={BOOK_BOX} accessibilityLabel={APP_TITLE} />
       </Animated.View>
     </View>
   );
