@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   type LayoutChangeEvent,
   ScrollView,
@@ -19,6 +19,7 @@ import { APP_TITLE, colors, sizes, spacing, textSizes, textStyles, typefaces } f
 import { AdmobHelper } from './utilities/admobhelper';
 import type { ConnectivityProvider } from './utilities/connectivity_provider';
 import { Connectivity } from './utilities/connectivity_scope';
+import { useInStack } from './utilities/use_in_stack';
 import { usePushOnce } from './utilities/use_push_once';
 import { useScreenState } from './utilities/use_screen_state';
 import { CategoryCard } from './widgets/category_card';
@@ -85,7 +86,8 @@ function ChapterGrid({ onOpen }: { onOpen: (n: Chapter) => void }) {
   );
 }
 
-function Menu({ onOpen }: { onOpen: (n: Chapter) => void }) {
+// Kept as it is when only the online state changes: a menu built ahead of time is then just shown.
+const Menu = memo(function Menu({ onOpen }: { onOpen: (n: Chapter) => void }) {
   const { height } = useWindowDimensions();
   const bandHeight = height * sizes.headerBandFraction;
   return (
@@ -110,20 +112,27 @@ function Menu({ onOpen }: { onOpen: (n: Chapter) => void }) {
       </SafeAreaView>
     </View>
   );
-}
+});
 
-/** The chapter menu. */
+/**
+ * The chapter menu. The splash draws the first one ahead of time (its route preloaded): its
+ * set-up and its banner wait until it is on the stack, and its menu is built unseen meanwhile.
+ */
 export function HomePage() {
   const navigation = usePushOnce();
   const connectivity = Connectivity.useLookup();
-  const state = useScreenState(() => new _HomePageState(connectivity));
-  const onOpen = (n: Chapter) => {
-    // One tap, one quiz (and at most one interstitial).
-    if (!navigation.busy) state.openChapter(n, navigation);
-  };
+  const inStack = useInStack();
+  const state = useScreenState(() => new _HomePageState(connectivity), inStack);
+  const onOpen = useCallback(
+    (n: Chapter) => {
+      // One tap, one quiz (and at most one interstitial).
+      if (!navigation.busy) state.openChapter(n, navigation);
+    },
+    [navigation, state],
+  );
   return (
-    <ScreenFrame>
-      <ConnectivityBody content={() => <Menu onOpen={onOpen} />} />
+    <ScreenFrame shown={inStack}>
+      <ConnectivityBody content={() => <Menu onOpen={onOpen} />} prepare />
     </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { image, imageSize } from './images';
@@ -19,7 +19,13 @@ const BOOK_BOX = {
 
 /** The opening screen: the book grows in, holds, then hands over to the first home screen. */
 export function Splash() {
-  const navigation = useNavigation<AppNavigation>();
+  // Read through a ref: the navigation object changes with the stack (the preload below changes
+  // it), and the entrance and hold run once, never again from the start.
+  const current = useNavigation<AppNavigation>();
+  const navigation = useRef(current);
+  useLayoutEffect(() => {
+    navigation.current = current;
+  });
   const [scale] = useState(() => new Animated.Value(0));
   // Started as the splash is committed, before it first paints: a passive effect can run a good
   // while after that paint on a slow phone, and the book would sit unseen at scale 0 meanwhile.
@@ -33,13 +39,15 @@ export function Splash() {
     });
     entrance.start(({ finished }) => {
       if (!finished) return;
-      hold = setTimeout(() => navigation.replace('HomePage'), durations.splashHoldMs);
+      // The home is drawn during the hold, so the hand-over only has to slide it in.
+      navigation.current.preload('HomePage');
+      hold = setTimeout(() => navigation.current.replace('HomePage'), durations.splashHoldMs);
     });
     return () => {
       entrance.stop();
       clearTimeout(hold);
     };
-  }, [navigation, scale]);
+  }, [scale]);
   return (
     <View style={styles.screen} testID="splash">
       <Animated.View style={[BOOK_BOX, { transform: [{ scale }] }]}>
