@@ -65,3 +65,27 @@ test('the book is drawn in a 280 × 280 box, on the page before any script and i
   });
   assert.deepEqual(still, { width: 280, height: 280 });
 });
+
+test('the first home slides up from below into its place', async () => {
+  const { page } = await app.open();
+  await page.getByTestId('splash').waitFor();
+  // Where the first card is, frame by frame, from the splash until the home has settled.
+  // (A string: tsx would name the page's inner functions with a helper the page lacks.)
+  const tops: number[] = await page.evaluate(`new Promise((done) => {
+    const seen = [];
+    const frame = () => {
+      const box = document.querySelector('[data-testid="chapter-1"]')?.getBoundingClientRect();
+      if (box && box.width > 0) seen.push(box.top);
+      const settled = seen.length > 5 && seen.slice(-5).every((top) => top === seen.at(-1));
+      if (settled && !document.querySelector('[data-testid="splash"]')) done(seen);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`);
+  const place = tops.at(-1)!;
+  const height = await page.evaluate(() => innerHeight);
+  assert.ok(
+    tops.some((top) => top - place > height * 0.25 && top - place < height * 0.75),
+    `never seen on its way up from below: ${tops.map(Math.round).join(' ')}`,
+  );
+});

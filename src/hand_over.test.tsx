@@ -9,6 +9,7 @@ import { APP_TITLE, durations } from './theme';
 import { ConnectivityProvider } from './utilities/connectivity_provider';
 
 const client = testAdsPerTest(50);
+
 const count = (event: TestAdEvent) => client.events.filter((e) => e === event).length;
 
 beforeEach(() => jest.useFakeTimers());
