@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   ScrollView,
@@ -61,7 +61,11 @@ function ChapterGrid({ onOpen }: { onOpen: (n: Chapter) => void }) {
   const [width, setWidth] = useState(
     Math.min(useWindowDimensions().width - 2 * SIDE_MARGIN, MAX_MENU_WIDTH),
   );
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // A grid drawn ahead of time, out of view, is measured 0 wide: it keeps its cards meanwhile.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
   const cellWidth = Math.max(0, (width - sizes.gridGap) / 2);
   // Width : height is 0.85; a large system font may make a title need more, and the card grows.
   const cell = { width: cellWidth, minHeight: cellWidth / sizes.cellAspect };
@@ -123,12 +127,18 @@ export function HomePage() {
   const connectivity = Connectivity.useLookup();
   const inStack = useInStack();
   const state = useScreenState(() => new _HomePageState(connectivity), inStack);
+  // The navigation object changes with the stack; the menu's handler stays the same, so the menu
+  // does not redraw its sixteen cards at the hand-over or when the first check answers.
+  const latest = useRef(navigation);
+  useLayoutEffect(() => {
+    latest.current = navigation;
+  });
   const onOpen = useCallback(
     (n: Chapter) => {
       // One tap, one quiz (and at most one interstitial).
-      if (!navigation.busy) state.openChapter(n, navigation);
+      if (!latest.current.busy) state.openChapter(n, latest.current);
     },
-    [navigation, state],
+    [state],
   );
   return (
     <ScreenFrame shown={inStack}>

@@ -37,11 +37,18 @@ export function Splash() {
       easing: curves.splashEntrance,
       useNativeDriver: nativeDriver,
     });
+    const began = performance.now();
     entrance.start(({ finished }) => {
       if (!finished) return;
       // The home is drawn during the hold, so the hand-over only has to slide it in.
       navigation.current.preload('HomePage');
-      hold = setTimeout(() => navigation.current.replace('HomePage'), durations.splashHoldMs);
+      // The hold counts from the entrance's end by its own clock: the frame that reports the
+      // end comes later on a busy phone, and the hand-over would slip by that much.
+      const late = performance.now() - began - durations.splashEntranceMs;
+      hold = setTimeout(
+        () => navigation.current.replace('HomePage'),
+        Math.max(0, durations.splashHoldMs - late),
+      );
     });
     return () => {
       entrance.stop();
