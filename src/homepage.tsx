@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   ScrollView,
@@ -56,15 +56,22 @@ export class _HomePageState {
   }
 }
 
-function ChapterGrid({ onOpen }: { onOpen: (n: Chapter) => void }) {
+interface MenuProps {
+  onOpen: (n: Chapter) => void;
+  /** Whether the home is on the stack yet (read at layout, so it redraws nothing). */
+  inStack: RefObject<boolean>;
+}
+
+function ChapterGrid({ onOpen, inStack }: MenuProps) {
   // Until the grid is measured, assume the window width less the side margins.
   const [width, setWidth] = useState(
     Math.min(useWindowDimensions().width - 2 * SIDE_MARGIN, MAX_MENU_WIDTH),
   );
-  // A grid drawn ahead of time, out of view, is measured 0 wide: it keeps its cards meanwhile.
+  // Out of view the grid is measured 0 wide. A home drawn ahead of time keeps its cards then; a
+  // home covered by later screens lets them go until it is in view again.
   const onLayout = (e: LayoutChangeEvent) => {
     const measured = e.nativeEvent.layout.width;
-    if (measured > 0) setWidth(measured);
+    if (measured > 0 || inStack.current) setWidth(measured);
   };
   const cellWidth = Math.max(0, (width - sizes.gridGap) / 2);
   // Width : height is 0.85; a large system font may make a title need more, and the card grows.
@@ -91,7 +98,7 @@ function ChapterGrid({ onOpen }: { onOpen: (n: Chapter) => void }) {
 }
 
 // Kept as it is when only the online state changes: a menu built ahead of time is then just shown.
-const Menu = memo(function Menu({ onOpen }: { onOpen: (n: Chapter) => void }) {
+const Menu = memo(function Menu({ onOpen, inStack }: MenuProps) {
   const { height } = useWindowDimensions();
   const bandHeight = height * sizes.headerBandFraction;
   return (
@@ -111,7 +118,7 @@ const Menu = memo(function Menu({ onOpen }: { onOpen: (n: Chapter) => void }) {
           </Text>
           <PrivacyOptionsLink />
           <View style={styles.gap} />
-          <ChapterGrid onOpen={onOpen} />
+          <ChapterGrid onOpen={onOpen} inStack={inStack} />
         </View>
       </SafeAreaView>
     </View>
@@ -130,8 +137,10 @@ export function HomePage() {
   // The navigation object changes with the stack; the menu's handler stays the same, so the menu
   // does not redraw its sixteen cards at the hand-over or when the first check answers.
   const latest = useRef(navigation);
+  const onStack = useRef(inStack);
   useLayoutEffect(() => {
     latest.current = navigation;
+    onStack.current = inStack;
   });
   const onOpen = useCallback(
     (n: Chapter) => {
@@ -142,7 +151,7 @@ export function HomePage() {
   );
   return (
     <ScreenFrame shown={inStack}>
-      <ConnectivityBody content={() => <Menu onOpen={onOpen} />} prepare />
+      <ConnectivityBody content={() => <Menu onOpen={onOpen} inStack={onStack} />} prepare />
     </ScreenFrame>
   );
 }
