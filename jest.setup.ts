@@ -9,6 +9,9 @@ jest.mock(
   () => jest.requireActual('./src/test/fake_ads_sdk').fakeAdsModule,
 );
 jest.mock('./src/platform/ads_client', () => jest.requireActual('./src/platform/ads_client.web'));
+// Fake timers drive only the JS animation driver: Jest runs the same animations (curves and
+// times) on it. Tests of the native driver hand it in themselves.
+jest.mock('./src/platform/animation_driver', () => ({ nativeDriver: false }));
 // Jest cannot fetch the web bundle's chunks: there, too, every bank is at hand at once (the
 // browser tests cover loading a chapter's chunk on the web).
 jest.mock('./src/data/bank_source', () => jest.requireActual('./src/data/bank_source.ts'));

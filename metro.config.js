@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,5 +10,16 @@ config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
+
+// On the web, the stack's one `import * as ReactNative` would keep all of react-native-web in
+// the bundle: it gets a module that imports by name (see the module's comment).
+const STACK_VIEWS = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/;
+const STACK_INTERACTIONS = path.join(__dirname, 'src/platform/stack_interaction_manager.web.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' &&
+  /^\.\.?\/(\.\.\/)?InteractionManager$/.test(moduleName) &&
+  STACK_VIEWS.test(context.originModulePath)
+    ? { type: 'sourceFile', filePath: STACK_INTERACTIONS }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

@@ -11,11 +11,20 @@ export const BLANK_DIST = benchExport('blank');
 
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 
+// The app's web export drops the exports nothing imports, as `npm run export:web` does; the
+// blank app is built as Expo's template builds.
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /** Production web export of the Expo project in `projectDir`, with source maps for the breakdown. */
-function exportWeb(projectDir: string, outDir: string): Promise<void> {
+function exportWeb(
+  projectDir: string,
+  outDir: string,
+  extraEnv: Record<string, string> = {},
+): Promise<void> {
   const args = ['export', '--platform', 'web', '--source-maps', '--output-dir', outDir];
   return new Promise((resolve, reject) => {
-    const child = spawn(EXPO, args, { cwd: projectDir, env: { ...process.env, CI: '1' } });
+    const env = { ...process.env, CI: '1', ...extraEnv };
+    const child = spawn(EXPO, args, { cwd: projectDir, env });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -35,5 +44,5 @@ function exportWeb(projectDir: string, outDir: string): Promise<void> {
  * node_modules, so it needs no install of its own.
  */
 export async function buildExports(): Promise<void> {
-  await Promise.all([exportWeb(ROOT, APP_DIST), exportWeb(BLANK_APP, BLANK_DIST)]);
+  await Promise.all([exportWeb(ROOT, APP_DIST, TREE_SHAKING), exportWeb(BLANK_APP, BLANK_DIST)]);
 }

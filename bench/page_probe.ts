@@ -85,7 +85,9 @@ export function installProbe(options: ProbeOptions): void {
       let r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
       const outside = r.bottom > innerHeight || r.top < 0;
-      if (outside && reveal) {
+      // Not while the splash hands over: the home's grid is there, out of view, as its card
+      // slides up, and scrolling it into view would scroll the stack's own frame.
+      if (outside && reveal && byId('splash').length === 0) {
         el.scrollIntoView({ block: 'center' });
         r = el.getBoundingClientRect();
       }

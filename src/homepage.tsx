@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   ScrollView,
@@ -19,6 +19,7 @@ import { APP_TITLE, colors, sizes, spacing, textSizes, textStyles, typefaces } f
 import { AdmobHelper } from './utilities/admobhelper';
 import type { ConnectivityProvider } from './utilities/connectivity_provider';
 import { Connectivity } from './utilities/connectivity_scope';
+import { useInStack } from './utilities/use_in_stack';
 import { usePushOnce } from './utilities/use_push_once';
 import { useScreenState } from './utilities/use_screen_state';
 import { CategoryCard } from './widgets/category_card';
@@ -55,12 +56,23 @@ export class _HomePageState {
   }
 }
 
-function ChapterGrid({ onOpen }: { onOpen: (n: Chapter) => void }) {
+interface MenuProps {
+  onOpen: (n: Chapter) => void;
+  /** Whether the home is on the stack yet (read at layout, so it redraws nothing). */
+  inStack: RefObject<boolean>;
+}
+
+function ChapterGrid({ onOpen, inStack }: MenuProps) {
   // Until the grid is measured, assume the window width less the side margins.
   const [width, setWidth] = useState(
     Math.min(useWindowDimensions().width - 2 * SIDE_MARGIN, MAX_MENU_WIDTH),
   );
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // Out of view the grid is measured 0 wide. A home drawn ahead of time keeps its cards then; a
+  // home covered by later screens lets them go until it is in view again.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (measured > 0 || inStack.current) setWidth(measured);
+  };
   const cellWidth = Math.max(0, (width - sizes.gridGap) / 2);
   // Width : height is 0.85; a large system font may make a title need more, and the card grows.
   const cell = { width: cellWidth, minHeight: cellWidth / sizes.cellAspect };
@@ -85,7 +97,8 @@ function ChapterGrid({ onOpen }: { onOpen: (n: Chapter) => void }) {
   );
 }
 
-function Menu({ onOpen }: { onOpen: (n: Chapter) => void }) {
+// Kept as it is when only the online state changes: a menu built ahead of time is then just shown.
+const Menu = memo(function Menu({ onOpen, inStack }: MenuProps) {
   const { height } = useWindowDimensions();
   const bandHeight = height * sizes.headerBandFraction;
   return (
@@ -105,25 +118,40 @@ function Menu({ onOpen }: { onOpen: (n: Chapter) => void }) {
           </Text>
           <PrivacyOptionsLink />
           <View style={styles.gap} />
-          <ChapterGrid onOpen={onOpen} />
+          <ChapterGrid onOpen={onOpen} inStack={inStack} />
         </View>
       </SafeAreaView>
     </View>
   );
-}
+});
 
-/** The chapter menu. */
+/**
+ * The chapter menu. The splash draws the first one ahead of time (its route preloaded): its
+ * set-up and its banner wait until it is on the stack, and its menu is built unseen meanwhile.
+ */
 export function HomePage() {
   const navigation = usePushOnce();
   const connectivity = Connectivity.useLookup();
-  const state = useScreenState(() => new _HomePageState(connectivity));
-  const onOpen = (n: Chapter) => {
-    // One tap, one quiz (and at most one interstitial).
-    if (!navigation.busy) state.openChapter(n, navigation);
-  };
+  const inStack = useInStack();
+  const state = useScreenState(() => new _HomePageState(connectivity), inStack);
+  // The navigation object changes with the stack; the menu's handler stays the same, so the menu
+  // does not redraw its sixteen cards at the hand-over or when the first check answers.
+  const latest = useRef(navigation);
+  const onStack = useRef(inStack);
+  useLayoutEffect(() => {
+    latest.current = navigation;
+    onStack.current = inStack;
+  });
+  const onOpen = useCallback(
+    (n: Chapter) => {
+      // One tap, one quiz (and at most one interstitial).
+      if (!latest.current.busy) state.openChapter(n, latest.current);
+    },
+    [state],
+  );
   return (
-    <ScreenFrame>
-      <ConnectivityBody content={() => <Menu onOpen={onOpen} />} />
+    <ScreenFrame shown={inStack}>
+      <ConnectivityBody content={() => <Menu onOpen={onOpen} inStack={onStack} />} prepare />
     </ScreenFrame>
   );
 }

@@ -3,6 +3,8 @@ import {
   DefaultTheme,
   type LinkingOptions,
   NavigationContainer,
+  type ParamListBase,
+  type StackNavigationState,
   type Theme,
 } from '@react-navigation/native';
 import {
@@ -117,6 +119,13 @@ const linking: LinkingOptions<RootStackParamList> = {
   getInitialURL: () => null,
 };
 
+/**
+ * The first home: preloaded by the splash during its hold, then the bottom route. Its options
+ * hold from the start, as the card that slides in is made with them.
+ */
+const replacesSplash = (state: StackNavigationState<ParamListBase>, key: string) =>
+  state.routes[0]?.key === key || state.preloadedRoutes.some((r) => r.key === key);
+
 const platformConnectivity = () => new ConnectivityProvider();
 
 /** The router of the running app (tests use it for the platform's back action). */
@@ -152,12 +161,13 @@ export function MyApp({
               screenOptions={screenOptions}
               screenLayout={gatedScreen}
             >
-              <Stack.Screen name="Splash" component={Splash} />
+              {/* The hand-over's card may take its transition from the route it covers. */}
+              <Stack.Screen name="Splash" component={Splash} options={handOver} />
               <Stack.Screen
                 name="HomePage"
                 component={HomePage}
                 options={({ route, navigation }) =>
-                  navigation.getState().routes[0]?.key === route.key ? handOver : {}
+                  replacesSplash(navigation.getState(), route.key) ? handOver : {}
                 }
               />
               {CHAPTERS.map((n) => (

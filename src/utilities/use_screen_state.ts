@@ -9,15 +9,16 @@ export interface ScreenState {
 /**
  * Makes the state with the screen and keeps it for the screen's life. Making it must have no
  * side effects: React may make one and throw it away (StrictMode, concurrent rendering). Its
- * set-up runs once the screen is committed, and its disposal when the screen is removed.
+ * set-up runs once the screen is committed and `ready` (a screen drawn ahead of time is not, until
+ * it is navigated to), and its disposal when the screen is removed.
  */
-export function useScreenState<T extends ScreenState>(create: () => T): T {
+export function useScreenState<T extends ScreenState>(create: () => T, ready = true): T {
   const [state] = useState(create);
   const life = useRef({ started: false, mounted: false });
   useEffect(() => {
     const current = life.current;
     current.mounted = true;
-    if (!current.started) {
+    if (ready && !current.started) {
       current.started = true;
       state.initState?.();
     }
@@ -29,6 +30,6 @@ export function useScreenState<T extends ScreenState>(create: () => T): T {
         if (!current.mounted) state.dispose?.();
       });
     };
-  }, [state]);
+  }, [state, ready]);
   return state;
 }

@@ -19,14 +19,15 @@ function BannerSlot() {
 
 /**
  * The bar at the bottom of home, quiz and result screens. Every render of the bar (that is,
- * every build of its screen's frame) mounts a new banner under a new key.
+ * every build of its screen's frame) mounts a new banner under a new key; a screen drawn ahead
+ * of time keeps its bar empty until it is shown.
  */
 let builds = 0;
 
-export function BannerBar() {
+export function BannerBar({ shown = true }: { shown?: boolean }) {
   return (
     <View style={styles.bar} testID="banner-bar" role="complementary">
-      <BannerSlot key={++builds} />
+      {shown ? <BannerSlot key={++builds} /> : null}
     </View>
   );
 }

@@ -6,13 +6,38 @@ import { NoInternet } from '../utilities/no_internet';
 
 /**
  * A content screen's body: the only part that follows the online state. `content` is called
- * only while online, so nothing offline builds a screen's content.
+ * only while online, so nothing offline builds a screen's content. With `prepare`, it is also
+ * built while undetermined, unseen and untouchable under the progress indicator, so that the
+ * first answer only has to show it.
  */
-export function ConnectivityBody({ content }: { content: () => ReactNode }) {
+export function ConnectivityBody({
+  content,
+  prepare = false,
+}: {
+  content: () => ReactNode;
+  prepare?: boolean;
+}) {
   const { isOnline } = Connectivity.useWatch();
-  if (isOnline === undefined) return <Progress />;
-  if (!isOnline) return <NoInternet />;
-  return <>{content()}</>;
+  if (isOnline === false) return <NoInternet />;
+  if (!prepare) return isOnline ? <>{content()}</> : <Progress />;
+  const waiting = isOnline === undefined;
+  return (
+    <View style={styles.fill}>
+      <View
+        style={[styles.fill, waiting && styles.unseen]}
+        pointerEvents={waiting ? 'none' : 'auto'}
+        aria-hidden={waiting}
+        importantForAccessibility={waiting ? 'no-hide-descendants' : 'auto'}
+      >
+        {content()}
+      </View>
+      {waiting ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Progress />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 /** The circular progress indicator, centred in the body. */
@@ -25,5 +50,7 @@ export function Progress() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  unseen: { opacity: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

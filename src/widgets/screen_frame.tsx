@@ -5,12 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../theme';
 import { BannerBar } from './banner_bar';
 
-/** A content screen: its body above the bottom banner bar, on the given background. */
+/**
+ * A content screen: its body above the bottom banner bar, on the given background. `shown` is
+ * false while the screen is drawn ahead of time: no banner yet.
+ */
 export function ScreenFrame({
   background = colors.screen,
+  shown = true,
   children,
 }: {
   background?: string;
+  shown?: boolean;
   children: ReactNode;
 }) {
   // The bar sits above the home indicator / gesture area.
@@ -20,7 +25,7 @@ export function ScreenFrame({
       <View style={styles.body} role="main">
         {children}
       </View>
-      <BannerBar />
+      <BannerBar shown={shown} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { Animated, type EasingFunction } from 'react-native';
 
+import { nativeDriver } from '../../platform/animation_driver';
 import { ChangeNotifier } from '../../utilities/change_notifier';
 
 /**
@@ -18,7 +19,7 @@ export class PageController extends ChangeNotifier {
 
   constructor(
     readonly initialPage = 0,
-    private readonly useNativeDriver = false,
+    private readonly useNativeDriver = nativeDriver,
   ) {
     super();
     this._page = initialPage;
