@@ -107,5 +107,7 @@ test('keys press the buttons as a tap would: Enter or Space answers once, a lock
   assert.equal(await fillOf(page, 1, 0), NEUTRAL);
   await questionPage(page, 1).getByTestId('option-0').focus();
   await page.keyboard.press('Enter');
+  // The page's console lines reach the test a moment after the key.
+  for (let i = 0; i < 50 && judged().length < 2; i++) await page.waitForTimeout(20);
   assert.deepEqual(judged(), ['no', 'yes']);
 });
