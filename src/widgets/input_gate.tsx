@@ -8,7 +8,11 @@ import { useTakesInput } from '../utilities/use_takes_input';
 export function InputGate({ children }: { children: ReactNode }) {
   const takesInput = useTakesInput();
   return (
-    <View style={[styles.fill, !takesInput && styles.noInput]} {...(takesInput ? {} : noKeys)}>
+    <View
+      style={styles.fill}
+      pointerEvents={takesInput ? 'auto' : 'none'}
+      {...(takesInput ? {} : noKeys)}
+    >
       {children}
     </View>
   );
@@ -16,5 +20,4 @@ export function InputGate({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  noInput: { pointerEvents: 'none' },
 });
