@@ -15,11 +15,21 @@ config.transformer.minifierConfig = {
 // the bundle: it gets a module that imports by name (see the module's comment).
 const STACK_VIEWS = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/;
 const STACK_INTERACTIONS = path.join(__dirname, 'src/platform/stack_interaction_manager.web.ts');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' &&
-  /^\.\.?\/(\.\.\/)?InteractionManager$/.test(moduleName) &&
-  STACK_VIEWS.test(context.originModulePath)
-    ? { type: 'sourceFile', filePath: STACK_INTERACTIONS }
+// Its screens, too, are the app's own in a browser (see the module's comment).
+const STACK_SCREENS = path.join(__dirname, 'src/platform/stack_screens.web.tsx');
+const stackModule = (moduleName) => {
+  if (/^\.\.?\/(\.\.\/)?InteractionManager$/.test(moduleName)) return STACK_INTERACTIONS;
+  if (moduleName === 'react-native-screens') return STACK_SCREENS;
+  return null;
+};
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const own =
+    platform === 'web' && STACK_VIEWS.test(context.originModulePath)
+      ? stackModule(moduleName)
+      : null;
+  return own
+    ? { type: 'sourceFile', filePath: own }
     : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

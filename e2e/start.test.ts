@@ -66,26 +66,42 @@ test('the book is drawn in a 280 × 280 box, on the page before any script and i
   assert.deepEqual(still, { width: 280, height: 280 });
 });
 
-test('the first home slides up from below into its place', async () => {
+test('the first home slides up from below over the splash, which stays where it is', async () => {
   const { page } = await app.open();
   await page.getByTestId('splash').waitFor();
-  // Where the first card is, frame by frame, from the splash until the home has settled.
-  // (A string: tsx would name the page's inner functions with a helper the page lacks.)
-  const tops: number[] = await page.evaluate(`new Promise((done) => {
-    const seen = [];
-    const frame = () => {
-      const box = document.querySelector('[data-testid="chapter-1"]')?.getBoundingClientRect();
-      if (box && box.width > 0) seen.push(box.top);
-      const settled = seen.length > 5 && seen.slice(-5).every((top) => top === seen.at(-1));
-      if (settled && !document.querySelector('[data-testid="splash"]')) done(seen);
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })`);
-  const place = tops.at(-1)!;
+  // Frame by frame, from the splash until the home has settled: where the first card is, where
+  // the book is, and whose is the point just below the home's top edge (the home's, if it is on
+  // top). A string: tsx would name the page's inner functions with a helper the page lacks.
+  const frames: { top: number; book: number | null; onTop: boolean }[] = await page.evaluate(`
+    new Promise((done) => {
+      const seen = [];
+      const frame = () => {
+        const box = document.querySelector('[data-testid="chapter-1"]')?.getBoundingClientRect();
+        const book = document.querySelector('[data-testid="splash"] img')?.getBoundingClientRect();
+        if (box && box.width > 0) {
+          const band = document.querySelector('[data-testid="header-band"]');
+          const edge = band.getBoundingClientRect().top + 2;
+          const hit = edge < innerHeight ? document.elementFromPoint(innerWidth / 2, edge) : null;
+          seen.push({ top: box.top, book: book ? book.top : null, onTop: !!hit && band.contains(hit) });
+        }
+        const tops = seen.slice(-5).map((f) => f.top);
+        const settled = tops.length === 5 && tops.every((top) => top === tops[4]);
+        if (settled && !document.querySelector('[data-testid="splash"]')) done(seen);
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    })`);
+  const place = frames.at(-1)!.top;
   const height = await page.evaluate(() => innerHeight);
-  assert.ok(
-    tops.some((top) => top - place > height * 0.25 && top - place < height * 0.75),
-    `never seen on its way up from below: ${tops.map(Math.round).join(' ')}`,
+  const sliding = frames.filter(
+    (f) => f.top - place > height * 0.25 && f.top - place < height * 0.75,
   );
+  const path = frames.map((f) => Math.round(f.top)).join(' ');
+  assert.ok(sliding.length > 0, `never seen on its way up from below: ${path}`);
+  assert.ok(
+    sliding.every((f) => f.onTop),
+    `the splash covers the home on its way up: ${path}`,
+  );
+  const books = new Set(frames.flatMap((f) => (f.book === null ? [] : [Math.round(f.book)])));
+  assert.equal(books.size, 1, `the splash moved while the home came in: ${[...books].join(' ')}`);
 });

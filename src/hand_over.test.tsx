@@ -10,13 +10,27 @@ import { ConnectivityProvider } from './utilities/connectivity_provider';
 
 const client = testAdsPerTest(50);
 
+/** The splash's and the home band's places in the drawn tree, in drawing order. */
+function drawOrder(tree: ReturnType<typeof screen.toJSON>): string[] {
+  const ids: string[] = [];
+  const walk = (node: unknown) => {
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (!node || typeof node !== 'object') return;
+    const { props, children } = node as { props?: { testID?: string }; children?: unknown };
+    if (props?.testID === 'splash' || props?.testID === 'header-band') ids.push(props.testID);
+    walk(children);
+  };
+  walk(tree);
+  return ids;
+}
+
 const count = (event: TestAdEvent) => client.events.filter((e) => e === event).length;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the hand-over to the first home screen', () => {
-  it('finds the home drawn during the hold, its set-up and banner started only as it slides in', async () => {
+  it('finds the home drawn during the hold, slides it in over the splash, its set-up and banner started only then', async () => {
     const notifier = new FakeConnectivityNotifier();
     const create = jest.fn(
       () =>
@@ -41,7 +55,11 @@ describe('the hand-over to the first home screen', () => {
     expect(count('interstitial-load')).toBe(0);
     expect(count('banner-load')).toBe(0);
 
-    await advance(durations.handOverMs + 20);
+    // The hand-over has begun: the home is drawn over the splash (later in the tree, on top).
+    await advance(20);
+    expect(drawOrder(screen.toJSON())).toEqual(['splash', 'header-band']);
+
+    await advance(durations.handOverMs);
     expect(screen.getByText(APP_TITLE)).toBeOnTheScreen();
     expect(screen.queryByTestId('splash')).not.toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['HomePage']);

@@ -4,6 +4,7 @@ import {
   type LinkingOptions,
   NavigationContainer,
   type ParamListBase,
+  type RouteProp,
   type StackNavigationState,
   type Theme,
 } from '@react-navigation/native';
@@ -23,6 +24,7 @@ import { HomePage } from './homepage';
 import { image } from './images';
 import { adsClient } from './platform/ads_client';
 import { hidePageSplash, prepareBrowserPage } from './platform/browser_page';
+import { handOverCard, HandOverSlide } from './platform/hand_over';
 import { debugLog } from './platform/debug_log';
 import { loadFonts } from './platform/font_loader';
 import { preloadImage } from './platform/image_assets';
@@ -92,6 +94,7 @@ const handOver: StackNavigationOptions = {
   transitionSpec: { open: handOverSpec, close: handOverSpec },
   cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
   gestureEnabled: false,
+  ...handOverCard,
 };
 
 // The stack's web default is no animation; pushes use the platform's standard transition.
@@ -102,7 +105,21 @@ const screenOptions: StackNavigationOptions = {
   cardStyle: { flex: 1, overflow: 'hidden' },
 };
 
-const gatedScreen = ({ children }: { children: ReactNode }) => <InputGate>{children}</InputGate>;
+const gatedScreen = ({
+  route,
+  navigation,
+  children,
+}: {
+  route: RouteProp<ParamListBase>;
+  navigation: { getState: () => StackNavigationState<ParamListBase> };
+  children: ReactNode;
+}) => (
+  <InputGate>
+    <HandOverSlide drawnAhead={isPreloaded(navigation.getState(), route.key)}>
+      {children}
+    </HandOverSlide>
+  </InputGate>
+);
 
 const chapterPaths = Object.fromEntries(
   CHAPTERS.flatMap((n) => [
@@ -123,8 +140,10 @@ const linking: LinkingOptions<RootStackParamList> = {
  * The first home: preloaded by the splash during its hold, then the bottom route. Its options
  * hold from the start, as the card that slides in is made with them.
  */
+const isPreloaded = (state: StackNavigationState<ParamListBase>, key: string) =>
+  state.preloadedRoutes.some((r) => r.key === key);
 const replacesSplash = (state: StackNavigationState<ParamListBase>, key: string) =>
-  state.routes[0]?.key === key || state.preloadedRoutes.some((r) => r.key === key);
+  state.routes[0]?.key === key || isPreloaded(state, key);
 
 const platformConnectivity = () => new ConnectivityProvider();
 

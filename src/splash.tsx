@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { image, imageSize } from './images';
 import { nativeDriver } from './platform/animation_driver';
+import { handOver } from './platform/hand_over';
 import type { AppNavigation } from './routes';
 import { APP_TITLE, colors, curves, durations, sizes } from './theme';
 import { AnimatedImage } from './widgets/animated_image';
@@ -31,6 +32,7 @@ export function Splash() {
   // while after that paint on a slow phone, and the book would sit unseen at scale 0 meanwhile.
   useLayoutEffect(() => {
     let hold: ReturnType<typeof setTimeout> | undefined;
+    let callOff = () => undefined as void;
     const entrance = Animated.timing(scale, {
       toValue: 1,
       duration: durations.splashEntranceMs,
@@ -46,13 +48,16 @@ export function Splash() {
       // end comes later on a busy phone, and the hand-over would slip by that much.
       const late = performance.now() - began - durations.splashEntranceMs;
       hold = setTimeout(
-        () => navigation.current.replace('HomePage'),
+        () => {
+          callOff = handOver(() => navigation.current.replace('HomePage'));
+        },
         Math.max(0, durations.splashHoldMs - late),
       );
     });
     return () => {
       entrance.stop();
       clearTimeout(hold);
+      callOff();
     };
   }, [scale]);
   return (

@@ -8,6 +8,7 @@ const SIBLINGS: [string, string, string][] = [
   ['./ads_client', 'ads_client.native.tsx', 'ads_client.web.tsx'],
   ['./browser_page', 'browser_page.ts', 'browser_page.web.ts'],
   ['./no_input', 'no_input.ts', 'no_input.web.ts'],
+  ['./hand_over', 'hand_over.tsx', 'hand_over.web.tsx'],
   ['./gesture_root', 'gesture_root.native.tsx', 'gesture_root.tsx'],
   ['../widgets/animated_image', 'animated_image.native.tsx', 'animated_image.tsx'],
   ['../widgets/tap_button', 'tap_button.tsx', 'tap_button.web.tsx'],
