@@ -31,7 +31,11 @@ export function appUnderTest(): { open: (options?: WorldOptions) => Promise<Worl
 /** Test ads that answer fast and never fill an interstitial, for walks no ad should cover. */
 export const NO_INTERSTITIALS = { testAds: { delayMs: 50, interstitialLoad: { failCode: 3 } } };
 
-/** Waits until the splash has handed over to the first home screen. */
+/**
+ * Waits until the splash has handed over to the first home screen. The home is laid out during
+ * the splash's hold, below the window: its cards exist before then.
+ */
 export async function atHome(world: World): Promise<void> {
   await world.page.getByTestId('chapter-1').waitFor({ timeout: 10_000 });
+  await world.page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10_000 });
 }

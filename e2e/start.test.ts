@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { appUnderTest } from './harness';
+import { appUnderTest, atHome } from './harness';
 import { DIST } from './support';
 
 const app = appUnderTest();
@@ -28,15 +28,17 @@ test('the splash shows the book, the tab is titled Tarvisto, and home is in plac
 });
 
 test('back on the first home screen leaves the app: the splash is not on the stack', async () => {
-  const { page } = await app.open();
-  await page.getByTestId('chapter-1').waitFor({ timeout: 10_000 });
+  const world = await app.open();
+  const { page } = world;
+  await atHome(world);
   await page.goBack().catch(() => undefined);
   assert.equal(await page.getByTestId('splash').count(), 0);
 });
 
 test('a reload starts a new run at the splash', async () => {
-  const { page } = await app.open();
-  await page.getByTestId('chapter-1').waitFor({ timeout: 10_000 });
+  const world = await app.open();
+  const { page } = world;
+  await atHome(world);
   await page.getByTestId('chapter-3').click();
   await page.getByText('प्रश्न 1/52').waitFor();
   await page.reload();
@@ -70,8 +72,9 @@ test('the first home slides up from below over the splash, which stays where it 
   const { page } = await app.open();
   await page.getByTestId('splash').waitFor();
   // Frame by frame, from the splash until the home has settled: where the first card is, where
-  // the book is, and whose is the point just below the home's top edge (the home's, if it is on
-  // top). A string: tsx would name the page's inner functions with a helper the page lacks.
+  // the book is, and whether the home is drawn over the splash (the stack's screens are siblings
+  // on one level: the later one is on top; a hit test cannot tell, the sliding home takes no
+  // input). A string: tsx would name the page's inner functions with a helper the page lacks.
   const frames: { top: number; book: number | null; onTop: boolean }[] = await page.evaluate(`
     new Promise((done) => {
       const seen = [];
@@ -79,10 +82,10 @@ test('the first home slides up from below over the splash, which stays where it 
         const box = document.querySelector('[data-testid="chapter-1"]')?.getBoundingClientRect();
         const book = document.querySelector('[data-testid="splash"] img')?.getBoundingClientRect();
         if (box && box.width > 0) {
-          const band = document.querySelector('[data-testid="header-band"]');
-          const edge = band.getBoundingClientRect().top + 2;
-          const hit = edge < innerHeight ? document.elementFromPoint(innerWidth / 2, edge) : null;
-          seen.push({ top: box.top, book: book ? book.top : null, onTop: !!hit && band.contains(hit) });
+          const splash = document.querySelector('[data-testid="splash"]');
+          const home = document.querySelector('[data-testid="header-band"]');
+          const onTop = !splash || !!(splash.compareDocumentPosition(home) & Node.DOCUMENT_POSITION_FOLLOWING);
+          seen.push({ top: box.top, book: book ? book.top : null, onTop });
         }
         const tops = seen.slice(-5).map((f) => f.top);
         const settled = tops.length === 5 && tops.every((top) => top === tops[4]);
