@@ -1,4 +1,12 @@
-import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type RefObject,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   type LayoutChangeEvent,
   ScrollView,
@@ -149,9 +157,17 @@ export function HomePage() {
     },
     [state],
   );
+  // Drawn ahead of time, the menu is built in a render of its own that React may split between
+  // frames (a deferred value), so the splash's hold has no long task; once on the stack it is
+  // built at once.
+  const [drawnAhead] = useState(!inStack);
+  const menuBuilt = useDeferredValue(true, !drawnAhead) || inStack;
   return (
     <ScreenFrame shown={inStack}>
-      <ConnectivityBody content={() => <Menu onOpen={onOpen} inStack={onStack} />} prepare />
+      <ConnectivityBody
+        content={() => (menuBuilt ? <Menu onOpen={onOpen} inStack={onStack} /> : null)}
+        prepare
+      />
     </ScreenFrame>
   );
 }
