@@ -134,6 +134,16 @@ const Menu = memo(function Menu({ onOpen, inStack }: MenuProps) {
 });
 
 /**
+ * A home drawn ahead of time builds its menu in a render of its own (a deferred value), which
+ * React may split between frames, so the splash's hold has no long task; only this part is drawn
+ * again for it, not the frame and its banner. On the stack the menu is built at once.
+ */
+function MenuLater({ later, ...menu }: MenuProps & { later: boolean }) {
+  const built = useDeferredValue(true, !later) || !later;
+  return built ? <Menu {...menu} /> : null;
+}
+
+/**
  * The chapter menu. The splash draws the first one ahead of time (its route preloaded): its
  * set-up and its banner wait until it is on the stack, and its menu is built unseen meanwhile.
  */
@@ -157,15 +167,13 @@ export function HomePage() {
     },
     [state],
   );
-  // Drawn ahead of time, the menu is built in a render of its own that React may split between
-  // frames (a deferred value), so the splash's hold has no long task; once on the stack it is
-  // built at once.
   const [drawnAhead] = useState(!inStack);
-  const menuBuilt = useDeferredValue(true, !drawnAhead) || inStack;
   return (
     <ScreenFrame shown={inStack}>
       <ConnectivityBody
-        content={() => (menuBuilt ? <Menu onOpen={onOpen} inStack={onStack} /> : null)}
+        content={() => (
+          <MenuLater later={drawnAhead && !inStack} onOpen={onOpen} inStack={onStack} />
+        )}
         prepare
       />
     </ScreenFrame>
