@@ -13,8 +13,14 @@ const PHONE = { ...NO_INTERSTITIALS, touch: true, viewport: { width: 412, height
 const CHAPTER = 14;
 const count = banks[CHAPTER]().length;
 
-/** Two taps of a finger 30 ms apart on the middle of `target`, as a double tap on a cheap phone. */
+/**
+ * Two taps of a finger 30 ms apart on the middle of `target`, as a double tap on a cheap phone,
+ * once its screen takes input (a screen still sliding in ignores both, and a busy machine can show
+ * the button before its screen is in place).
+ */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const handle = await target.elementHandle();
+  await page.waitForFunction((el) => !el!.closest('[inert]'), handle);
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   assert.ok(box, 'the button is on screen');
