@@ -88,21 +88,24 @@ const handOverSpec = {
   config: { duration: durations.handOverMs, easing: Easing.linear },
 } as const;
 
+// Cards fill the window on web too (the default lets a tall page grow past it).
+const cardStyle = { flex: 1, overflow: 'hidden' } as const;
+
 /** The home screen that replaces the splash slides up from below in 200 ms, at constant speed. */
 const handOver: StackNavigationOptions = {
   animation: 'default',
   transitionSpec: { open: handOverSpec, close: handOverSpec },
-  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+  cardStyleInterpolator:
+    handOverCard.cardStyleInterpolator ?? CardStyleInterpolators.forVerticalIOS,
+  cardStyle: [cardStyle, handOverCard.cardStyle],
   gestureEnabled: false,
-  ...handOverCard,
 };
 
 // The stack's web default is no animation; pushes use the platform's standard transition.
-// Cards fill the window on web too (the default lets a tall page grow past it).
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
   animation: 'default',
-  cardStyle: { flex: 1, overflow: 'hidden' },
+  cardStyle,
 };
 
 const gatedScreen = ({

@@ -12,7 +12,7 @@ import { durations } from '../theme';
  */
 export const handOverCard = {
   cardStyleInterpolator: () => ({}),
-  cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
+  cardStyle: { backgroundColor: 'transparent' },
 } as const;
 
 const BELOW = 'translateY(100%)';
@@ -54,12 +54,8 @@ export function HandOverSlide({
 export function handOver(replace: () => void): () => void {
   const node = waiting;
   waiting = null;
-  if (!node) {
-    replace();
-    return () => undefined;
-  }
-  node.style.transform = '';
-  if (typeof node.animate !== 'function') {
+  if (node) node.style.transform = '';
+  if (!node || typeof node.animate !== 'function') {
     replace();
     return () => undefined;
   }
